@@ -1,0 +1,4 @@
+import { main } from './src/main';
+
+// Registers the background push handler, then the root component.
+main();

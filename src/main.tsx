@@ -1,0 +1,103 @@
+import { PlusJakartaSans_400Regular, useFonts } from '@expo-google-fonts/plus-jakarta-sans';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import React from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppScheme } from './Extra/AppStyles';
+import { DialogHost } from './navigation/dialogs';
+import { navigationRef } from './navigation/nav';
+import { OverlayHost } from './navigation/overlays';
+import { RootNavigator } from './navigation/RootNavigator';
+import { initMessaging, registerBackgroundHandler, type PushMessage } from './platform/messaging';
+import { lockPortrait, paintSystemBarsBlack } from './platform/system';
+import { backgroundPushHandler } from './pushHandler';
+
+/** Runs in the messaging service's background context for a push that arrives while the app is away. */
+export async function _firebaseMessegingBackgroundHandler(message: PushMessage): Promise<void> {
+  await backgroundPushHandler(message);
+}
+
+/**
+ * Start-up. The root must be registered synchronously for Android to find it, so the steps that
+ * wait (the orientation lock) finish before the first screen is drawn instead.
+ */
+export function main(): void {
+  const orientation = lockPortrait();
+  paintSystemBarsBlack();
+  try {
+    initMessaging();
+    registerBackgroundHandler(_firebaseMessegingBackgroundHandler);
+  } catch (error) {
+    console.debug('Link error: ' + String(error));
+  }
+  startupGate = orientation;
+  registerRootComponent(MyApp);
+}
+
+let startupGate: Promise<void> = Promise.resolve();
+
+const navTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppScheme.primary,
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+    text: AppScheme.onSurface,
+  },
+};
+
+/** The root: theme, fonts, the one navigation stack and the overlay layers above it. */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({ PlusJakartaSans_400Regular });
+  const [ready, setReady] = React.useState(false);
+  React.useEffect(() => {
+    let alive = true;
+    void startupGate.then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // Hold the first screen until the font is in (or failed), so nothing reflows.
+  const go = ready && (fontsLoaded || fontError != null);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar backgroundColor="#000000" barStyle="light-content" />
+        <InsetFrame>
+          {go ? (
+            <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => 'Orvantis' }}>
+              <RootNavigator />
+            </NavigationContainer>
+          ) : (
+            <View style={styles.hold} />
+          )}
+          <DialogHost />
+          <OverlayHost />
+        </InsetFrame>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// Content stays inside the safe area; the black root shows behind the status and navigation bars.
+function InsetFrame({ children }: { children: React.ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.frame}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000000' },
+  // In a wide browser window the app keeps a phone's width.
+  frame: Platform.select({
+    web: { flex: 1, width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden', backgroundColor: '#FFFFFF' },
+    default: { flex: 1, backgroundColor: '#FFFFFF' },
+  })!,
+  hold: { flex: 1, backgroundColor: '#4A148C' },
+});
