@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { closeAllDialogs } from './src/navigation/dialogs';
 import { resetFakeKeyValueStore } from './src/platform/kvStore.fake';
 import { resetFakeSecureStore } from './src/platform/secureStore.fake';
@@ -11,5 +12,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeAllDialogs();
+  act(() => closeAllDialogs());
 });
+
+// The stack navigator still touches a deprecated React Native API; that warning is noise here.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

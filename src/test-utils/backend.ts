@@ -1,5 +1,7 @@
 import { createFixtureApp, type FixtureApp } from '../../fixture-backend/app';
 import type { Fault } from '../../fixture-backend/state';
+import { getKeyValueStore } from '../platform/kvStore';
+import { credentialStore } from '../platform/secureStore';
 
 let current: FixtureApp | null = null;
 
@@ -50,8 +52,6 @@ export function answer(path: string, reply: (body: any) => { status?: number; bo
 /** Signs a fixture user in on the backend and stores the session as the login screen would. */
 export async function signInAs(userName = 'ORV1001'): Promise<string> {
   const token = backend().state.issueToken(userName);
-  const { credentialStore } = await import('../platform/secureStore');
-  const { getKeyValueStore } = await import('../platform/kvStore');
   await credentialStore.write('Token', token);
   const prefs = await getKeyValueStore();
   await prefs.setString('userid', userName);
