@@ -7,7 +7,7 @@ import { navigationRef } from '../nav';
 import { renderApp } from '../../test-utils/render';
 
 function topRoute() {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   const route = state.routes[state.routes.length - 1];
   return route as { key: string; params?: { _rid?: string } };
 }
