@@ -1,0 +1,56 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { AppTheme, BRAND } from '../Extra/AppStyles';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The countdown text for a remaining time in milliseconds (negative once the start has passed). */
+export function formatDuration(remainingMs: number): string {
+  if (!(remainingMs >= 1000)) return 'Time Over';
+  const totalSeconds = Math.floor(remainingMs / 1000);
+  const d = Math.floor(totalSeconds / 86400);
+  const h = Math.floor(totalSeconds / 3600) % 24;
+  const m = Math.floor(totalSeconds / 60) % 60;
+  const s = totalSeconds % 60;
+  const tail = `${pad2(m)}m ${pad2(s)}s left`;
+  if (d >= 1) return h > 0 ? `${d}d ${pad2(h)}h ${tail}` : `${d}d ${tail}`;
+  return h > 0 ? `${pad2(h)}h ${tail}` : tail;
+}
+
+/**
+ * One line counting down to a match's start, once a second, from the moment it is created.
+ * It only shows the time; screens that must act at the start keep their own timers.
+ */
+export function TimerWidget({
+  timestampStart,
+  timestampEnd,
+  style,
+}: {
+  timestampStart: number;
+  timestampEnd: number;
+  style?: StyleProp<TextStyle>;
+}) {
+  // Both limits are read once, when the countdown is created.
+  const limits = useRef({ start: timestampStart * 1000, end: timestampEnd * 1000 }).current;
+  const [remainingTime, setRemainingTime] = useState(() => limits.start - Date.now());
+
+  useEffect(() => {
+    const countdownTimer = setInterval(() => {
+      const now = Date.now();
+      const left = limits.start - now;
+      setRemainingTime(left);
+      if (Math.trunc(left / 1000) <= 0 || now > limits.end) clearInterval(countdownTimer);
+    }, 1000);
+    return () => clearInterval(countdownTimer);
+  }, [limits]);
+
+  return (
+    <Text style={[styles.text, style]} numberOfLines={1} testID="countdown">
+      {formatDuration(remainingTime)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '700', color: BRAND },
+});

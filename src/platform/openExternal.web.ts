@@ -1,0 +1,11 @@
+import { externalLinkOrNull } from './openExternalRules';
+
+/** In a browser the link opens in a new tab, cut off from this page. */
+export async function openExternal(link: unknown): Promise<boolean> {
+  const url = externalLinkOrNull(link);
+  if (url == null || typeof window === 'undefined') return false;
+  const opened = window.open(url, '_blank', 'noopener,noreferrer');
+  // With noopener the browser gives no window back even when the tab opened.
+  void opened;
+  return true;
+}
