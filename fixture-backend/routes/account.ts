@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const account: RouteModule = () => {};
+
+export default account;

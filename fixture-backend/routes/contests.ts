@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const contests: RouteModule = () => {};
+
+export default contests;

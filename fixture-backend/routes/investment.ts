@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const investment: RouteModule = () => {};
+
+export default investment;

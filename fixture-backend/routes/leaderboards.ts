@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const leaderboards: RouteModule = () => {};
+
+export default leaderboards;

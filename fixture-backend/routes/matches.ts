@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const matches: RouteModule = () => {};
+
+export default matches;

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const money: RouteModule = () => {};
+
+export default money;

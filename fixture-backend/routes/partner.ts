@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const partner: RouteModule = () => {};
+
+export default partner;

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const scores: RouteModule = () => {};
+
+export default scores;

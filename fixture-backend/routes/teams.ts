@@ -1,0 +1,5 @@
+import type { RouteModule } from '../router';
+
+const teams: RouteModule = () => {};
+
+export default teams;
