@@ -21,6 +21,12 @@ export const ICONS = {
   chevron: require('../../assets/appIcons/menu_chevron.svg'),
   close: require('../../assets/appIcons/close.svg'),
   retry: require('../../assets/appIcons/retry.svg'),
+  megaphone: require('../../assets/appIcons/megaphone.svg'),
+  bannerArrow: require('../../assets/appIcons/banner_arrow.svg'),
+  imageOff: require('../../assets/appIcons/image_off.svg'),
+  lineupCheck: require('../../assets/appIcons/lineup_check.svg'),
+  trophy: require('../../assets/appIcons/trphy.svg'),
+  coin: require('../../assets/appIcons/coin.svg'),
 } as const;
 
 export type IconSource = ImageSourcePropType | number;
