@@ -1,11 +1,14 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { decodeJson, encodeJson, type JsonValue } from '../Apis/json';
 import { TOKEN_KEY } from '../Apis/TokenUtil';
 import { showDialog, type DialogHandle } from '../navigation/dialogs';
+import { resetTo } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
 import { credentialStore } from '../platform/secureStore';
-import { AppTheme, BRAND } from './AppStyles';
+import { AppColors, AppTheme, BRAND } from './AppStyles';
+import { UpdateDialog } from '../Widgets/UpdateDialog';
+import { SnackType, UtilsFlushBar } from './UtilsFlushBar';
 
 export const PROMOTION_KEY = 'promotion_data';
 
@@ -17,6 +20,21 @@ function LoadingPanel({ text, size, roomy }: { text: string; size: number; roomy
       <Text style={[styles.panelText, { marginLeft: gap, fontSize: size }]}>{text}</Text>
     </View>
   );
+}
+
+const RED = '#F44336';
+const GREY = '#9E9E9E';
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** " 3 " and "03" read as 3; anything that is not a whole number stays text. */
+function statusNumber(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : null;
+}
+
+// Half away from zero, as amounts are rounded everywhere else in the app.
+function roundWhole(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 export class CommonFunctions {
@@ -43,6 +61,67 @@ export class CommonFunctions {
     });
     await handle.shown;
     return handle;
+  }
+
+  /**
+   * The blocking upgrade dialog: no tap outside and no back action closes it. Its button opens
+   * the store outside the app and the dialog stays for when the user comes back.
+   */
+  static showUpdateDialog(_context: unknown, url: string): void {
+    showDialog(() => <UpdateDialog url={url} />, {
+      dismissible: false,
+      backDismissible: false,
+      barrierColor: 'rgba(0,0,0,0.6)',
+    });
+  }
+
+  /** The match has started: tell the user, then leave the dashboard alone on the stack. */
+  static async NavigateScreen(context: unknown): Promise<void> {
+    UtilsFlushBar.showDefaultSnackbar(context, 'Time is Over Match Time is Finished', SnackType.normal);
+    showDialog(() => <LoadingPanel text="Match Time is Over" size={12} />, { dismissible: false, backDismissible: false });
+    await delay(2000);
+    // The reset closes every dialog, the one above included.
+    resetTo('Dashboard', undefined, 'right');
+  }
+
+  /** Prize amounts from one lakh on are written in lakhs with at most one decimal. */
+  static convertToLakhs(amount: number): string {
+    if (!Number.isFinite(amount) || amount <= 99999) return String(amount);
+    const lakhs = amount / 100000;
+    return (Number.isInteger(lakhs) ? String(lakhs) : lakhs.toFixed(1)) + ' Lakh';
+  }
+
+  /** The status label at the right of a match card's header. */
+  static buildStatusWidget(status: string | null | undefined): ReactElement {
+    const text = (status ?? '').trim().toLowerCase();
+    const n = statusNumber(text);
+    if (n === 1 || text === 'upcoming') return <Text style={[styles.label, { color: BRAND }]}>Upcoming</Text>;
+    if (n === 3 || text === 'live') {
+      return (
+        <View style={styles.liveRow} testID="status-live">
+          <View style={styles.liveDot} />
+          <Text style={[styles.label, { color: RED }]}>LIVE</Text>
+        </View>
+      );
+    }
+    if (n === 4 || text === 'cancelled' || text === 'canceled') {
+      return <Text style={[styles.label, { color: GREY }]}>Cancelled</Text>;
+    }
+    if (n === 2 || text === 'completed') {
+      return <Text style={[styles.label, { color: AppColors.greyDark }]}>Completed</Text>;
+    }
+    return <Text style={[styles.label, { color: BRAND }]}>Completed</Text>;
+  }
+
+  /** "WON" over the rupee amount, rounded to a whole number; 0 when there is none. */
+  static buildWonWidget(amount: number | null | undefined): ReactElement {
+    const value = amount == null || !Number.isFinite(amount) ? 0 : roundWhole(amount);
+    return (
+      <View style={styles.won} testID="won-label">
+        <Text style={styles.wonTitle}>WON</Text>
+        <Text style={styles.wonAmount}>{'₹' + String(value)}</Text>
+      </View>
+    );
   }
 
   /** Ends the stored session. Starts every removal without waiting for the disk. */
@@ -84,4 +163,10 @@ const styles = StyleSheet.create({
   },
   roomy: { paddingHorizontal: 28, paddingVertical: 24 },
   panelText: { fontFamily: AppTheme.font, color: '#000000', fontWeight: '600' },
+  label: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '700' },
+  liveRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: RED, marginRight: 4 },
+  won: { alignItems: 'center', justifyContent: 'center' },
+  wonTitle: { fontFamily: AppTheme.font, fontSize: 11, fontWeight: '700', color: BRAND, marginBottom: 2 },
+  wonAmount: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '700', color: BRAND },
 });

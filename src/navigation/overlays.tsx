@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { AppTheme } from '../Extra/AppStyles';
 
 // Overlay layers above the screens and dialogs: the snack bars at the top and toasts at the bottom.
 
@@ -33,6 +34,13 @@ export function addOverlay(layer: Layer, node: ReactNode): () => void {
   };
 }
 
+/** Takes every overlay away at once (a fresh start between tests). */
+export function clearOverlays(): void {
+  if (items.length === 0) return;
+  items = [];
+  emit();
+}
+
 export const TOAST_SHORT_MS = 2000;
 
 /** A short message near the bottom of the screen. */
@@ -42,15 +50,25 @@ export function showToast(message: unknown, durationMs: number = TOAST_SHORT_MS)
   remove = addOverlay('toast', <Toast message={message} durationMs={durationMs} onDone={() => remove()} />);
 }
 
+const TOAST_FADE_MS = 180;
+
+// One toast for Android and the web alike: drawn by the app, so it looks the same everywhere.
 function Toast({ message, durationMs, onDone }: { message: string; durationMs: number; onDone: () => void }) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: false }).start();
+    const fade = setTimeout(
+      () => Animated.timing(opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: false }).start(),
+      Math.max(0, durationMs - TOAST_FADE_MS),
+    );
     const t = setTimeout(onDone, durationMs);
-    return () => clearTimeout(t);
+    return () => {
+      clearTimeout(fade);
+      clearTimeout(t);
+    };
   }, [durationMs, onDone, opacity]);
   return (
-    <Animated.View style={[styles.toast, { opacity }]} accessibilityRole="alert">
+    <Animated.View style={[styles.toast, { opacity }]} accessibilityRole="alert" accessibilityLabel={message}>
       <Text style={styles.toastText}>{message}</Text>
     </Animated.View>
   );
@@ -82,14 +100,19 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 8 },
+  snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 4 },
   toastLayer: { position: 'absolute', bottom: 64, left: 0, right: 0, alignItems: 'center' },
   toast: {
     maxWidth: '86%',
-    backgroundColor: 'rgba(50,50,50,0.92)',
+    backgroundColor: 'rgba(40,40,40,0.92)',
     borderRadius: 22,
     paddingHorizontal: 18,
     paddingVertical: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: '#FFFFFF', fontFamily: AppTheme.font, fontSize: 14, lineHeight: 19, textAlign: 'center' },
 });
