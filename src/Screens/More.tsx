@@ -171,7 +171,7 @@ export default function More({ affiliate }: { affiliate: string }) {
         </View>
 
         <Text style={styles.footer} testID="version-footer">
-          {version ? 'App version ' + version.version + ' (' + version.build + ')' : ' '}
+          {version ? 'App version ' + version.version + (version.build ? ' (' + version.build + ')' : '') : ' '}
         </Text>
       </ScrollView>
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import Wallet from '../../DrawerScreen/Wallet';
 import { openDialogCount } from '../../navigation/dialogs';
@@ -29,7 +29,10 @@ async function tap(label: string, role: 'tab' | 'button' = 'tab') {
 }
 
 const selectedTab = () =>
-  screen.getByRole('tab', { selected: true, includeHiddenElements: true }).props.accessibilityLabel;
+  within(screen.getByTestId('bottom-bar', { includeHiddenElements: true })).getByRole('tab', {
+    selected: true,
+    includeHiddenElements: true,
+  }).props.accessibilityLabel;
 
 function topRoute() {
   const state = navigationRef.getRootState()!;

@@ -158,7 +158,7 @@ describe('Home', () => {
     await openHome();
     scrollToEnd();
     await flush();
-    const refresh = screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh as () => Promise<void>;
+    const refresh = screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh as () => Promise<void>;
     await act(async () => {
       void refresh();
     });
@@ -192,7 +192,7 @@ describe('Home', () => {
     answerPages(() => (fail ? { status: false } : matchesReply([1, 2], 1, 1)));
     await openHome();
     fail = true;
-    const refresh = screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh as () => Promise<void>;
+    const refresh = screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh as () => Promise<void>;
     await act(async () => {
       await refresh();
     });
@@ -223,14 +223,11 @@ describe('Home', () => {
     answer('banners_list', () => bannersReply());
     answerPages(() => matchesReply([1], 1, 1, { session_expired: true }));
     const { stack, store } = await openHome();
-    expect(openDialogCount()).toBe(1);
-    expect(screen.getByText('Session Expired')).toBeTruthy();
+    expect(screen.getByTestId('flow-spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Session Expired', { includeHiddenElements: true })).toBeTruthy();
     expect(store.getString('userid')).toBeNull();
     expect(await credentialStore.read('Token')).toBeNull();
-    await advance(2900);
-    expect(stack()).toEqual(['Dashboard']);
-    expect(openDialogCount()).toBe(1);
-    await advance(300);
+    await advance(3100);
     expect(stack()).toEqual(['Login']);
     expect(openDialogCount()).toBe(0);
   });

@@ -1,0 +1,51 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Signs in by seeding storage the way a sign-in leaves it: the token in the browser session's
+// credential store, the user id in the key-value store.
+async function signedIn(page: Page, request: import('@playwright/test').APIRequestContext, flags: Record<string, unknown> = {}) {
+  await request.post('/__fixture/reset', { data: {} });
+  if (Object.keys(flags).length > 0) await request.post('/__fixture/flags', { data: flags });
+  const login = await request.post('/kqtr/v2/authenticate_player', {
+    data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
+  });
+  const reply = await login.json();
+  const token: string = reply.token ?? reply.user?.token ?? reply.access_token;
+  await page.goto('/');
+  await page.evaluate((t) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    sessionStorage.setItem('orvantis.secure.Token', t);
+    localStorage.setItem('userid', JSON.stringify('ORV1001'));
+  }, token);
+  await page.goto('/');
+}
+
+test('after sign-in the dashboard shows banners and matches, and keeps the tab across a reload', async ({ page, request }) => {
+  await signedIn(page, request);
+  await expect(page.getByText('Upcoming Matches')).toBeVisible();
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  await expect(page.getByTestId('upcoming-card').first()).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Matches' }).click();
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Matches', selected: true })).toBeVisible();
+});
+
+test('"Sign Out" then "Log Out" ends on the login screen', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByText('Login').or(page.getByText('Sign In')).first()).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('userid'));
+  expect(stored).toBeNull();
+});
+
+test('a backend in maintenance ends on the maintenance screen', async ({ page, request }) => {
+  await signedIn(page, request, { maintainance: true });
+  await expect(page.getByText('Under Maintainace')).toBeVisible();
+  await expect(page.getByTestId('maintenance-screen')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByText(/The App is Under Maintainance/)).toBeVisible();
+});
