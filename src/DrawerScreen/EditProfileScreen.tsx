@@ -1,6 +1,505 @@
-import React from 'react';
-import { Placeholder } from '../Screens/Placeholder';
+import { format } from 'date-fns';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Apis } from '../Apis/Apis';
+import { CallApi } from '../Apis/CallApi';
+import { decodeJson, encodeJson, isJsonObject } from '../Apis/json';
+import { Settings } from '../Apis/settings';
+import { TokenUtil } from '../Apis/TokenUtil';
+import { AppIcon } from '../Customs/AppIcon';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
+import type { ProfileModel } from '../Models/ProfileModel';
+import { showDialog } from '../navigation/dialogs';
+import { useScreen } from '../navigation/useScreen';
+import { pickDate } from '../platform/datePicker';
+import { pickImage, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
+import { getKeyValueStore } from '../platform/kvStore';
+
+const ICON_BACK = require('../../assets/appIcons/arrow_back.svg');
+const ICON_CAMERA = require('../../assets/appIcons/camera.svg');
+const ICON_LOCK = require('../../assets/appIcons/lock.svg');
+const ICON_CALENDAR = require('../../assets/appIcons/calendar.svg');
+const ICON_GALLERY = require('../../assets/appIcons/photo.svg');
+const PLACEHOLDER = require('../../assets/appIcons/playerProfile.png');
+
+export const GENDERS = ['Male', 'Female', 'Others'] as const;
+export const BIRTHDAY_RANGE = { minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2100, 0, 1) };
+const UPLOAD_FAILED = 'Photo upload failed, please try again';
+const SAVE_FAILED = 'Could not save your details, please try again';
+
+/** Blank, "null" and "n/a" (any case) read as nothing; anything else trimmed. */
+export function _safeText(value: string | null | undefined): string {
+  if (value == null) return '';
+  const t = value.trim();
+  if (t === '') return '';
+  const lower = t.toLowerCase();
+  if (lower === 'null' || lower === 'n/a') return '';
+  return t;
+}
+
+function showMessage(message: unknown): void {
+  UtilsFlushBar.showDefaultSnackbar(null, message, SnackType.normal);
+}
+
+function Field({
+  label,
+  value,
+  onChange,
+  locked,
+  trailing,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  locked?: boolean;
+  trailing?: React.ReactNode;
+  testID: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  const editable = onChange != null;
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={[styles.inputRow, !editable && styles.inputReadOnly, focused && styles.inputFocused]}>
+        <TextInput
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChange}
+          editable={editable}
+          placeholder={label}
+          placeholderTextColor={AppColors.greyMedium}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, !editable && styles.inputTextReadOnly]}
+        />
+        {locked && <AppIcon source={ICON_LOCK} size={16} color={AppColors.greyMedium} testID={`${testID}-lock`} />}
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+function GenderOption({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  const t = useRef(new Animated.Value(chosen ? 1 : 0)).current;
+  useEffect(() => {
+    const anim = Animated.timing(t, { toValue: chosen ? 1 : 0, duration: 180, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [chosen, t]);
+  const background = t.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', BRAND] });
+  const border = t.interpolate({ inputRange: [0, 1], outputRange: [AppColors.greyLight, BRAND] });
+  const colour = t.interpolate({ inputRange: [0, 1], outputRange: ['#1E1A20', '#FFFFFF'] });
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen, checked: chosen }}
+      onPress={onPress}
+      style={styles.genderSlot}
+    >
+      <Animated.View style={[styles.genderOption, { backgroundColor: background, borderColor: border }]}>
+        <Animated.Text style={[styles.genderText, { color: colour }]}>{label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function Card({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function PhotoSheet({ onChoose }: { onChoose: (source: ImageSourceKind) => void }) {
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.sheetHandle} />
+      <Text style={styles.sheetTitle}>Change photo</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open camera" onPress={() => onChoose('camera')} style={styles.sheetTile}>
+        <View style={styles.sheetIcon}>
+          <AppIcon source={ICON_CAMERA} size={20} color={BRAND} />
+        </View>
+        <Text style={styles.sheetText}>Open camera</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel="Pick from gallery" onPress={() => onChoose('gallery')} style={styles.sheetTile}>
+        <View style={styles.sheetIcon}>
+          <AppIcon source={ICON_GALLERY} size={20} color={BRAND} />
+        </View>
+        <Text style={styles.sheetText}>Pick from gallery</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 export default function EditProfileScreen() {
-  return <Placeholder title="My Account" />;
+  const { close } = useScreen<'EditProfileScreen'>();
+  const [busy, setBusy] = useState(false);
+  const [profile, setProfile] = useState<ProfileModel | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [storedImageFailed, setStoredImageFailed] = useState(false);
+  const [teamName, setTeamName] = useState('');
+  const [name, setName] = useState('');
+  const [gender, setGender] = useState('Male');
+  const [state, setState] = useState('');
+  const [city, setCity] = useState('');
+  const [birthday, setBirthday] = useState('');
+  const [email, setEmail] = useState('');
+  const uploadedUrl = useRef<string | null>(null);
+  const mounted = useRef(true);
+  // Saving blanks over the stored profile is data loss: only after a good load, one thing at a time.
+  const ready = useRef(false);
+  const working = useRef(false);
+
+  const setBusyIfShown = (value: boolean) => {
+    if (mounted.current) setBusy(value);
+  };
+
+  const getProfile = useCallback(async () => {
+    if (working.current) return;
+    working.current = true;
+    setBusyIfShown(true);
+    setLoadFailed(false);
+    try {
+      const prefs = await getKeyValueStore();
+      const model = await CallApi.getProfile1(null, String(prefs.getString('userid')));
+      if (!mounted.current) return;
+      if (model && model.status === true) {
+        const u = model.user_data;
+        setTeamName(_safeText(u.team_name));
+        setName(_safeText(u.name));
+        setState(_safeText(u.state));
+        setCity(_safeText(u.city));
+        setBirthday(_safeText(u.dateOfBirth));
+        setEmail(_safeText(u.email));
+        setGender(_safeText(u.gender) || 'Male');
+        setProfile(model);
+        ready.current = true;
+      } else if (model) {
+        setLoadFailed(true);
+      }
+    } catch {
+      if (mounted.current) setLoadFailed(true);
+    } finally {
+      working.current = false;
+      setBusyIfShown(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getProfile();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getProfile]);
+
+  const uploadImageToApi = async (image: PickedImage) => {
+    working.current = true;
+    try {
+      const headers = await TokenUtil.getHeaders();
+      const prefs = await getKeyValueStore();
+      const userId = String(prefs.getString('userid'));
+      setBusyIfShown(true);
+      const response = await fetch(Settings.baseUrl + 'user_image_upload', {
+        method: 'POST',
+        headers,
+        body: encodeJson({ user_id: userId, image_bytes: image.base64 }),
+      });
+      const reply = decodeJson(await response.text());
+      if (!isJsonObject(reply)) throw new Error('unreadable reply');
+      const message = reply.message;
+      setBusyIfShown(false);
+      if (response.status === 200) {
+        const url = reply.image_url;
+        if (url !== null && typeof url !== 'string') throw new Error('unreadable image address');
+        // Only a good reply's address replaces an earlier upload of this visit.
+        if (typeof url === 'string' && reply.status !== false) uploadedUrl.current = url;
+      }
+      if (typeof message !== 'string') throw new Error('no message');
+      showMessage(message);
+    } catch {
+      setBusyIfShown(false);
+      showMessage(UPLOAD_FAILED);
+    } finally {
+      working.current = false;
+    }
+  };
+
+  const getImage = async (source: ImageSourceKind) => {
+    let image: PickedImage | null = null;
+    try {
+      image = await pickImage(source);
+    } catch {
+      image = null;
+    }
+    if (!mounted.current) return;
+    setPicked(image);
+    if (image) await uploadImageToApi(image);
+  };
+
+  const showImagePickerBottomSheet = () => {
+    if (working.current) return;
+    const sheet = showDialog<ImageSourceKind>(
+      (handle) => <PhotoSheet onChoose={(source) => handle.close(source)} />,
+      { placement: 'bottom' },
+    );
+    void sheet.closed.then((source) => {
+      if (source && mounted.current) void getImage(source);
+    });
+  };
+
+  const openBirthdayPicker = async () => {
+    if (working.current) return;
+    const date = await pickDate(BIRTHDAY_RANGE);
+    if (date && mounted.current) setBirthday(format(date, 'dd-MM-yyyy'));
+  };
+
+  const updateProfile = async () => {
+    if (!ready.current || working.current) return;
+    working.current = true;
+    setBusyIfShown(true);
+    try {
+      const prefs = await getKeyValueStore();
+      const body = {
+        user_id: String(prefs.getString('userid')),
+        team_name: teamName,
+        city,
+        dateOfBirth: birthday,
+        gender,
+        name,
+        state,
+        email,
+        image_url: uploadedUrl.current,
+      };
+      const reply = await Apis.updatePr(body, null);
+      // No reply: the session ended and the login screen takes over.
+      if (reply == null) return;
+      setBusyIfShown(false);
+      if (isJsonObject(reply) && reply.status === true) {
+        close();
+        showMessage('Your details have been saved');
+      } else {
+        const message = isJsonObject(reply) ? reply.message : undefined;
+        showMessage(typeof message === 'string' && message.trim() !== '' ? message : SAVE_FAILED);
+      }
+    } catch {
+      setBusyIfShown(false);
+      showMessage(SAVE_FAILED);
+    } finally {
+      working.current = false;
+    }
+  };
+
+  const storedImage = profile ? _safeText(profile.user_data.profile_image) : '';
+  const avatarSize = CommonFunctions.width(null, 0.28);
+  let avatarSource: { uri: string } | number = PLACEHOLDER;
+  if (picked) avatarSource = { uri: picked.uri };
+  else if (storedImage !== '' && !storedImageFailed) avatarSource = { uri: Settings.backendRoot + (profile?.user_data.profile_image ?? '') };
+  const canSave = profile != null && !busy;
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+            <View style={styles.bar}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.backButton}>
+                <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
+              </Pressable>
+              <Text style={styles.title} accessibilityRole="header">
+                My Details
+              </Text>
+            </View>
+            <View style={styles.avatarWrap}>
+              <View style={[styles.avatarRing, { width: avatarSize + 8, height: avatarSize + 8, borderRadius: (avatarSize + 8) / 2 }]}>
+                <Image
+                  testID="profile-avatar"
+                  source={avatarSource}
+                  style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+                  contentFit="cover"
+                  onError={() => {
+                    if (!picked) setStoredImageFailed(true);
+                  }}
+                  accessibilityLabel="Profile photo"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Change photo"
+                  onPress={showImagePickerBottomSheet}
+                  style={styles.cameraButton}
+                  hitSlop={8}
+                >
+                  <AppIcon source={ICON_CAMERA} size={18} color="#FFFFFF" />
+                </Pressable>
+              </View>
+              <Text style={styles.avatarHint}>Tap the camera to change your photo</Text>
+            </View>
+          </LinearGradient>
+
+          {loadFailed && (
+            <View style={styles.notice} testID="profile-load-failed">
+              <Text style={styles.noticeText}>We couldn't load your details.</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={() => void getProfile()} hitSlop={8}>
+                <Text style={styles.noticeAction}>Try again</Text>
+              </Pressable>
+            </View>
+          )}
+
+          <Card title="Basic info">
+            <Field label="Team handle" value={teamName} locked testID="team-handle" />
+            <Field label="Your name" value={name} locked testID="your-name" />
+          </Card>
+
+          <Card title="About you">
+            <Text style={styles.fieldLabel}>I am</Text>
+            <View style={styles.genders} accessibilityRole="radiogroup">
+              {GENDERS.map((g) => (
+                <GenderOption key={g} label={g} chosen={gender === g} onPress={() => setGender(g)} />
+              ))}
+            </View>
+            <Field
+              label="Birthday"
+              value={birthday}
+              testID="birthday"
+              trailing={
+                <Pressable accessibilityRole="button" accessibilityLabel="Choose birthday" onPress={() => void openBirthdayPicker()} hitSlop={10}>
+                  <AppIcon source={ICON_CALENDAR} size={20} color={BRAND} />
+                </Pressable>
+              }
+            />
+          </Card>
+
+          <Card title="Where you live">
+            <Field label="State / Region" value={state} onChange={setState} testID="state" />
+            <Field label="Town / City" value={city} onChange={setCity} testID="city" />
+          </Card>
+        </ScrollView>
+        {busy && (
+          <View style={styles.busy} testID="busy-layer">
+            <ActivityIndicator size="small" color={BRAND} />
+          </View>
+        )}
+      </View>
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save Changes"
+          accessibilityState={{ disabled: !canSave }}
+          onPress={() => void updateProfile()}
+          style={({ pressed }) => [styles.saveButton, !canSave && styles.saveIdle, pressed && canSave && styles.pressed]}
+        >
+          <Text style={styles.saveText}>Save Changes</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  backButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  title: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  avatarWrap: { alignItems: 'center', marginTop: 6 },
+  avatarRing: { backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },
+  cameraButton: {
+    position: 'absolute',
+    right: 0,
+    bottom: 2,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#FF4081',
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarHint: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 12 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: '#FDECEA',
+  },
+  noticeText: { fontFamily: AppTheme.font, color: '#B3261E', fontSize: 14, flex: 1, marginRight: 8 },
+  noticeAction: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14, fontWeight: '800' },
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 16,
+    shadowColor: BRAND_DEEP,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  cardTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 16, fontWeight: '800', marginBottom: 12 },
+  field: { marginBottom: 12 },
+  fieldLabel: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13, fontWeight: '700', marginBottom: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1.2,
+    borderColor: AppColors.greyLight,
+    backgroundColor: '#FFFFFF',
+  },
+  inputReadOnly: { backgroundColor: '#F7F5F9' },
+  inputFocused: { borderColor: BRAND, borderWidth: 1.5 },
+  input: { flex: 1, height: '100%', fontFamily: AppTheme.font, fontSize: 15, color: '#1E1A20', marginRight: 8 },
+  inputTextReadOnly: { color: '#4A4450' },
+  genders: { flexDirection: 'row', marginBottom: 14, gap: 8 },
+  genderSlot: { flex: 1 },
+  genderOption: { height: 42, borderRadius: 21, borderWidth: 1.2, alignItems: 'center', justifyContent: 'center' },
+  genderText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700' },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.greyLight,
+  },
+  saveButton: { height: 54, borderRadius: 16, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  saveIdle: { opacity: 0.55 },
+  pressed: { opacity: 0.85 },
+  saveText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 16.5, fontWeight: '800', letterSpacing: 0.4 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
+  sheetHandle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.greyLight, marginBottom: 14 },
+  sheetTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 17, fontWeight: '800', marginBottom: 8 },
+  sheetTile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  sheetIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F3E5F5', alignItems: 'center', justifyContent: 'center', marginRight: 14 },
+  sheetText: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15.5, fontWeight: '600' },
+});

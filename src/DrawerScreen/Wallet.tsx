@@ -1,6 +1,500 @@
-import React from 'react';
-import { Placeholder } from '../Screens/Placeholder';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { CallApi } from '../Apis/CallApi';
+import { AppIcon } from '../Customs/AppIcon';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import type { AdBanner, WalletModel } from '../Models/WalletModel';
+import { push, stackRouteNames, type ScreenResult } from '../navigation/nav';
+import type { RouteName } from '../navigation/routes';
+import { useScreen } from '../navigation/useScreen';
+import { getKeyValueStore } from '../platform/kvStore';
+import { openExternal } from '../platform/openExternal';
+import { realText } from '../Utils/ParsingHelpers';
 
-export default function Wallet() {
-  return <Placeholder title="Wallet" />;
+const ICON_BACK = require('../../assets/appIcons/arrow_back.svg');
+const ICON_TROPHY = require('../../assets/appIcons/trphy.svg');
+const ICON_SAVINGS = require('../../assets/appIcons/savings.svg');
+const ICON_ADD = require('../../assets/appIcons/add.svg');
+const ICON_UP = require('../../assets/appIcons/arrow_upward.svg');
+const ICON_KYC = require('../../assets/appIcons/kyc.svg');
+const ICON_REFER = require('../../assets/appIcons/refer.svg');
+const ICON_HISTORY = require('../../assets/appIcons/history.svg');
+const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
+const ICON_IMAGE_OFF = require('../../assets/appIcons/image_off.svg');
+
+export const BANNER_INTERVAL_MS = 4000;
+const BANNER_RATIO = 3.2;
+
+// A lenient real may arrive as NaN or Infinity; money never shows those.
+function finiteOr0(value: number | null | undefined): number {
+  return value != null && Number.isFinite(value) ? value : 0;
 }
+
+/** The hero total: two decimals, straight after the rupee sign. */
+export function totalText(amount: number | null | undefined): string {
+  return '₹' + finiteOr0(amount).toFixed(2);
+}
+
+/** Winnings: the shortest form that reads back as the same number, at least one decimal. */
+export function winningsText(amount: number | null | undefined): string {
+  return '₹ ' + realText(finiteOr0(amount) + 0);
+}
+
+/** Deposited: rounded to a whole number, halves away from zero. */
+export function depositedText(amount: number | null | undefined): string {
+  const v = finiteOr0(amount);
+  const whole = Math.sign(v) * Math.round(Math.abs(v));
+  return '₹ ' + String(whole + 0);
+}
+
+function debugLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+/** Opens a banner's link outside the app; an empty or unparsable link does nothing. */
+export async function _openLink(link: string): Promise<void> {
+  if (link === '') return;
+  try {
+    new URL(link);
+  } catch {
+    return;
+  }
+  try {
+    await openExternal(link);
+  } catch (e) {
+    debugLog('Link error: ' + String(e));
+  }
+}
+
+function BannerImage({ banner }: { banner: AdBanner }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Banner"
+      onPress={() => void _openLink(banner.link)}
+      style={styles.bannerBox}
+    >
+      {state !== 'failed' && (
+        <Image
+          source={{ uri: banner.url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <View style={styles.bannerCentre}>
+          <ActivityIndicator size="small" color={BRAND} />
+        </View>
+      )}
+      {state === 'failed' && (
+        <View style={styles.bannerCentre}>
+          <AppIcon source={ICON_IMAGE_OFF} size={30} color={AppColors.greyMedium} />
+        </View>
+      )}
+      <View style={styles.adTag}>
+        <Text style={styles.adText}>Ad</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function Dot({ active }: { active: boolean }) {
+  const width = useRef(new Animated.Value(active ? 16 : 6)).current;
+  useEffect(() => {
+    const anim = Animated.timing(width, { toValue: active ? 16 : 6, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [active, width]);
+  return (
+    <Animated.View
+      testID={active ? 'banner-dot-active' : 'banner-dot'}
+      style={[styles.dot, { width, backgroundColor: active ? BRAND : AppColors.greyLight }]}
+    />
+  );
+}
+
+function MoneyButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.moneyAction}>
+      {({ pressed }) => (
+        <>
+          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.moneyCircle, pressed && styles.pressed]}>
+            <AppIcon source={icon} size={24} color="#FFFFFF" />
+          </LinearGradient>
+          <Text style={styles.moneyLabel}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: string; icon: number; onPress: () => void; wide?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.menuCard, wide ? styles.menuWide : styles.menuHalf, pressed && styles.menuPressed]}
+    >
+      <View style={styles.menuIconBox}>
+        <Image source={icon} style={styles.menuIcon} contentFit="contain" accessible={false} />
+      </View>
+      <View style={wide ? styles.menuTextWide : styles.menuText}>
+        <Text style={styles.menuTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.menuLine} numberOfLines={2}>
+          {line}
+        </Text>
+      </View>
+      {wide && <AppIcon source={ICON_CHEVRON} size={20} color={AppColors.greyMedium} />}
+    </Pressable>
+  );
+}
+
+/**
+ * The wallet: the dashboard's third tab (given a back action that returns to Home) and a screen
+ * of its own opened from the app bars.
+ */
+export function WalletView({ onBack, close }: { onBack?: () => void; close?: () => void }) {
+  const wallet = useRef<WalletModel | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [banners, setBanners] = useState<readonly AdBanner[]>([]);
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const [pagerWidth, setPagerWidth] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const indexRef = useRef(0);
+  const bannersRef = useRef<readonly AdBanner[]>([]);
+  const widthRef = useRef(0);
+  const pager = useRef<ScrollView>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const setPage = useCallback((page: number) => {
+    indexRef.current = page;
+    setBannerIndex(page);
+  }, []);
+
+  const _startBannerTimer = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+    if (bannersRef.current.length <= 1) return;
+    timer.current = setInterval(() => {
+      const count = bannersRef.current.length;
+      const width = widthRef.current;
+      if (!mounted.current || !pager.current || width <= 0 || count <= 1) return;
+      const next = (indexRef.current + 1) % count;
+      setPage(next);
+      pager.current.scrollTo({ x: next * width, y: 0, animated: true });
+    }, BANNER_INTERVAL_MS);
+  }, [setPage]);
+
+  const loadBanners = useCallback(async () => {
+    try {
+      const prefs = await getKeyValueStore();
+      const userId = String(prefs.getString('userid'));
+      const model = await CallApi.getAdBanners1(null, userId);
+      if (model && model.status === true && mounted.current) {
+        bannersRef.current = model.banners;
+        setBanners(model.banners);
+        _startBannerTimer();
+      }
+    } catch (e) {
+      debugLog('Banner error: ' + String(e));
+    }
+  }, [_startBannerTimer]);
+
+  const getWallet = useCallback(async () => {
+    try {
+      const prefs = await getKeyValueStore();
+      const userId = String(prefs.getString('userid'));
+      const reply = await CallApi.getWalletDetails1(null, userId);
+      wallet.current = reply;
+      void loadBanners();
+      if (reply.status === true) {
+        if (reply.affiliate_user != null) await prefs.setString('affiliate_user', String(reply.affiliate_user));
+        if (mounted.current) redraw();
+      }
+    } catch {
+      // Nothing is shown for a failed load: the previous balances stay.
+    }
+  }, [loadBanners]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getWallet();
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, [getWallet]);
+
+  const open = useCallback(
+    (route: RouteName) => {
+      void push(route as 'addcash', undefined, 'right').then((_: ScreenResult) => {
+        if (mounted.current) void getWallet();
+      });
+    },
+    [getWallet],
+  );
+
+  const onWithdraw = () => {
+    const verified = wallet.current?.walletInfo.bank_account_verified;
+    open(verified === 2 ? 'withdraw' : 'VerifyScreen');
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await getWallet();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    widthRef.current = w;
+    setPagerWidth(w);
+    if (w > 0) pager.current?.scrollTo({ x: indexRef.current * w, y: 0, animated: false });
+  };
+
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const w = widthRef.current;
+    if (w <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / w);
+    const count = bannersRef.current.length;
+    if (page >= 0 && page < count && page !== indexRef.current) setPage(page);
+  };
+
+  const info = wallet.current?.walletInfo;
+  const shownIndex = banners.length > 0 ? bannerIndex % banners.length : 0;
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
+      testID="wallet-scroll"
+    >
+      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
+        <View style={styles.heroBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={() => {
+              if (onBack) onBack();
+              else if (close && stackRouteNames().length > 1) close();
+            }}
+            style={styles.backButton}
+          >
+            <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.heroTitle} accessibilityRole="header">
+            My Wallet
+          </Text>
+          <View style={styles.backSpacer} />
+        </View>
+        <Text style={styles.totalCaption}>Total Balance</Text>
+        <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} testID="wallet-total">
+          {totalText(info?.wallet_amount)}
+        </Text>
+        <View style={styles.chips}>
+          <View style={styles.chip}>
+            <View style={styles.chipIcon}>
+              <AppIcon source={ICON_TROPHY} size={18} color="#FFD54F" />
+            </View>
+            <View style={styles.chipText}>
+              <Text style={styles.chipLabel}>Winnings</Text>
+              <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} testID="wallet-winnings">
+                {winningsText(info?.prize_amount)}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.chip, styles.chipRight]}>
+            <View style={styles.chipIcon}>
+              <AppIcon source={ICON_SAVINGS} size={18} color="#80DEEA" />
+            </View>
+            <View style={styles.chipText}>
+              <Text style={styles.chipLabel}>Deposited</Text>
+              <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} testID="wallet-deposited">
+                {depositedText(info?.deposit_amount)}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </LinearGradient>
+
+      {banners.length === 1 && (
+        <View style={styles.bannerSection} testID="banner-single">
+          <BannerImage banner={banners[0]} />
+        </View>
+      )}
+      {banners.length > 1 && (
+        <View style={styles.bannerSection} testID="banner-pager">
+          <View style={styles.pagerFrame} onLayout={onPagerLayout} testID="banner-frame">
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              onScroll={onPagerScroll}
+              scrollEventThrottle={16}
+              testID="banner-scroll"
+            >
+              {banners.map((b, i) => (
+                <View key={i} style={{ width: pagerWidth }}>
+                  <BannerImage banner={b} />
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+          <View style={styles.dots} testID="banner-dots" accessibilityLabel={`Banner ${shownIndex + 1} of ${banners.length}`}>
+            {banners.map((_, i) => (
+              <Dot key={i} active={i === shownIndex} />
+            ))}
+          </View>
+        </View>
+      )}
+
+      <View style={styles.actionsCard}>
+        <MoneyButton label="Add Cash" icon={ICON_ADD} onPress={() => open('addcash')} />
+        <View style={styles.actionsDivider} />
+        <MoneyButton label="Withdraw" icon={ICON_UP} onPress={onWithdraw} />
+      </View>
+
+      <View style={styles.menuRow}>
+        <MenuCard title="KYC Details" line="Verify to withdraw" icon={ICON_KYC} onPress={() => open('VerifyScreen')} />
+        <MenuCard title="Refer & Earn" line="Invite and earn cash" icon={ICON_REFER} onPress={() => open('referandearn')} />
+      </View>
+      <MenuCard
+        wide
+        title="Transaction History"
+        line="View wallet transactions history"
+        icon={ICON_HISTORY}
+        onPress={() => open('transactionhistory')}
+      />
+    </ScrollView>
+  );
+}
+
+/** The pushed wallet: its back action, when one is passed, comes with the route's values. */
+export default function Wallet({ onBack }: { onBack?: () => void }) {
+  if (onBack) return <WalletView onBack={onBack} />;
+  return <WalletRoute />;
+}
+
+function WalletRoute() {
+  const { params, close } = useScreen<'Wallet'>();
+  return <WalletView onBack={params?.onBack} close={() => close()} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 28 },
+  hero: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
+  heroBar: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  backButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backSpacer: { width: 38 },
+  heroTitle: { flex: 1, textAlign: 'center', fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  totalCaption: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.8)', fontSize: 14, marginTop: 14, textAlign: 'center' },
+  total: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 40, fontWeight: '800', marginTop: 4, textAlign: 'center' },
+  chips: { flexDirection: 'row', marginTop: 18 },
+  chip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+  chipRight: { marginLeft: 12 },
+  chipIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  chipText: { flex: 1 },
+  chipLabel: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.78)', fontSize: 12 },
+  chipValue: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15.5, fontWeight: '800', marginTop: 1 },
+  bannerSection: { marginTop: 20, marginHorizontal: 16, marginBottom: 20 },
+  pagerFrame: { width: '100%', aspectRatio: BANNER_RATIO, borderRadius: 16, overflow: 'hidden' },
+  bannerBox: { width: '100%', aspectRatio: BANNER_RATIO, borderRadius: 16, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  bannerCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  adTag: { position: 'absolute', top: 8, right: 8, backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  adText: { fontFamily: AppTheme.font, fontSize: 10.5, fontWeight: '700', color: '#1E1A20' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
+  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
+  actionsCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 20,
+    paddingVertical: 16,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    shadowColor: BRAND_DEEP,
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  actionsDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: AppColors.greyLight },
+  moneyAction: { flex: 1, alignItems: 'center' },
+  moneyCircle: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+  moneyLabel: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 14, fontWeight: '700', marginTop: 8 },
+  menuRow: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16, gap: 12 },
+  menuCard: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#EFE7F4',
+    shadowColor: BRAND_DEEP,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  menuHalf: { flex: 1 },
+  menuWide: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 12 },
+  menuPressed: { backgroundColor: '#F6EEFA' },
+  menuIconBox: { width: 44, height: 44, borderRadius: 12, backgroundColor: '#F6F0FA', alignItems: 'center', justifyContent: 'center' },
+  menuIcon: { width: 32, height: 32 },
+  menuText: { marginTop: 10 },
+  menuTextWide: { flex: 1, marginLeft: 12, marginRight: 8 },
+  menuTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15, fontWeight: '700' },
+  menuLine: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, marginTop: 2 },
+});

@@ -1,6 +1,319 @@
-import React from 'react';
-import { Placeholder } from '../Placeholder';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
+import { Settings } from '../../Apis/settings';
+import { TokenUtil } from '../../Apis/TokenUtil';
+import { AppIcon } from '../../Customs/AppIcon';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
+import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
+import { useScreen } from '../../navigation/useScreen';
+import { getKeyValueStore } from '../../platform/kvStore';
+
+const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
+const ICON_BANK = require('../../../assets/appIcons/bank.svg');
+const ICON_FORWARD = require('../../../assets/appIcons/arrow_forward.svg');
+const PICTURE = require('../../../assets/appIcons/bank1.svg');
+
+const DOT4 = '\u2022\u2022\u2022\u2022';
+
+/** The preview card's account line: two bullet groups, then the last four characters. */
+export function _maskedAccount(account: string): string {
+  if (account.length === 0) return `${DOT4}  ${DOT4}  ${DOT4}`;
+  const tail = account.length <= 4 ? account : account.slice(-4);
+  return `${DOT4}  ${DOT4}  ${tail}`;
+}
+
+/** The first failed check's message, or null when the form may be sent. Texts are taken as typed. */
+export function _firstProblem(account: string, again: string, ifsc: string): string | null {
+  if (account.length === 0) return 'Account number is required';
+  if (again.length === 0) return 'Please re-enter your account number';
+  if (account !== again) return 'Both account numbers must be the same';
+  if (ifsc.length === 0) return 'IFSC is required';
+  return null;
+}
+
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+  keyboard,
+  capitals,
+  maxLength,
+  testID,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboard: KeyboardTypeOptions;
+  capitals?: boolean;
+  maxLength?: number;
+  testID: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={AppColors.greyMedium}
+        keyboardType={keyboard}
+        autoCapitalize={capitals ? 'characters' : 'none'}
+        autoCorrect={false}
+        maxLength={maxLength}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused && styles.inputFocused]}
+      />
+    </View>
+  );
+}
 
 export default function BankAccountDetailsScreen() {
-  return <Placeholder title="Link Bank" />;
+  const { close } = useScreen<'BankAccountDetailsScreen'>();
+  const [account, setAccount] = useState('');
+  const [again, setAgain] = useState('');
+  const [ifsc, setIfsc] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setBusyIfShown = (value: boolean) => {
+    if (mounted.current) setBusy(value);
+  };
+
+  const sendPanRequest = async () => {
+    setBusyIfShown(true);
+    try {
+      const headers = await TokenUtil.getHeaders();
+      const prefs = await getKeyValueStore();
+      const userId = String(prefs.getString('userid'));
+      const body = { user_id: userId, accountNumber: account, ifscCode: ifsc, documentType: 'bankaccount', upiId: '' };
+      const response = await fetch(Settings.baseUrl + 'upload_user_documents', {
+        method: 'POST',
+        headers,
+        body: encodeJson(body),
+      });
+      if (response.status !== 200) {
+        setBusyIfShown(false);
+        UtilsFlushBar.showDefaultSnackbar(null, 'Could not save your details, please try again', SnackType.error);
+        return;
+      }
+      const reply = decodeJson(await response.text());
+      if (!isJsonObject(reply) || typeof reply.message !== 'string') throw new Error('unreadable reply');
+      setBusyIfShown(false);
+      if (reply.status === true) {
+        close();
+        UtilsFlushBar.showDefaultSnackbar(null, reply.message, SnackType.success);
+      } else {
+        UtilsFlushBar.showDefaultSnackbar(null, reply.message, SnackType.error);
+      }
+    } catch {
+      setBusyIfShown(false);
+      UtilsFlushBar.showDefaultSnackbar(null, 'Something went wrong, please try again in a while', SnackType.error);
+    }
+  };
+
+  const _onSubmit = () => {
+    // One submission at a time: a second tap would file the same account twice.
+    if (sending.current) return;
+    const problem = _firstProblem(account, again, ifsc);
+    if (problem) {
+      UtilsFlushBar.showDefaultSnackbar(null, problem, SnackType.error);
+      return;
+    }
+    sending.current = true;
+    void sendPanRequest().finally(() => {
+      sending.current = false;
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+            <View style={styles.bar}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.backButton}>
+                <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
+              </Pressable>
+              <Text style={styles.title} accessibilityRole="header">
+                Link Bank
+              </Text>
+            </View>
+            <View style={styles.headRow}>
+              <View style={styles.headText}>
+                <Text style={styles.headline}>Where should we send your winnings?</Text>
+                <Text style={styles.subline}>Share the account you want payouts in.</Text>
+              </View>
+              <Image source={PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+            </View>
+          </LinearGradient>
+
+          <LinearGradient colors={['#2A1038', '#140A1C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.preview} testID="payout-preview">
+            <View style={styles.previewTop}>
+              <Text style={styles.caption}>PAYOUT ACCOUNT</Text>
+              <AppIcon source={ICON_BANK} size={20} color="#E1BEE7" />
+            </View>
+            <Text style={styles.masked} testID="masked-account">
+              {_maskedAccount(account)}
+            </Text>
+            <Text style={[styles.caption, styles.ifscCaption]}>IFSC</Text>
+            <Text style={styles.ifscValue} testID="preview-ifsc">
+              {ifsc.length === 0 ? '-----------' : ifsc}
+            </Text>
+          </LinearGradient>
+
+          <View style={styles.card}>
+            <Field
+              label="Account number"
+              hint="Type your account number"
+              value={account}
+              onChange={setAccount}
+              keyboard="numeric"
+              testID="account-number"
+            />
+            <Field
+              label="Re-enter account number"
+              hint="Type it once more"
+              value={again}
+              onChange={setAgain}
+              keyboard="numeric"
+              testID="account-number-again"
+            />
+            <Field label="IFSC" hint="e.g. ABCD0123456" value={ifsc} onChange={setIfsc} keyboard="default" capitals maxLength={11} testID="ifsc" />
+          </View>
+        </ScrollView>
+        {busy && (
+          <View style={styles.busy} testID="busy-layer">
+            <View style={styles.busyCard}>
+              <ActivityIndicator color={BRAND} />
+            </View>
+          </View>
+        )}
+      </View>
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save & Continue"
+          onPress={_onSubmit}
+          style={({ pressed }) => [styles.saveButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.saveText}>Save & Continue</Text>
+          <AppIcon source={ICON_FORWARD} size={20} color="#FFFFFF" style={styles.saveIcon} />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 24 },
+  header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 64, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  backButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  title: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  headRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  headText: { flex: 1, marginRight: 12 },
+  headline: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 22, fontWeight: '800', lineHeight: 29 },
+  subline: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.82)', fontSize: 14, marginTop: 8 },
+  picture: { width: 96, height: 96 },
+  preview: {
+    marginHorizontal: 20,
+    marginTop: -44,
+    borderRadius: 20,
+    padding: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+  previewTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { fontFamily: AppTheme.font, color: '#CE93D8', fontSize: 11.5, fontWeight: '700', letterSpacing: 1.4 },
+  masked: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 22, fontWeight: '700', letterSpacing: 1.5, marginTop: 14 },
+  ifscCaption: { marginTop: 16 },
+  ifscValue: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 16, fontWeight: '600', letterSpacing: 1.2, marginTop: 4 },
+  card: {
+    marginHorizontal: 20,
+    marginTop: 18,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 18,
+    shadowColor: BRAND_DEEP,
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 1,
+  },
+  field: { marginBottom: 14 },
+  label: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 14, fontWeight: '700', marginBottom: 7 },
+  input: {
+    fontFamily: AppTheme.font,
+    fontSize: 15.5,
+    color: '#1E1A20',
+    height: 50,
+    paddingHorizontal: 14,
+    borderRadius: 14,
+    borderWidth: 1.2,
+    borderColor: AppColors.greyLight,
+    backgroundColor: '#FCFAFD',
+  },
+  inputFocused: { borderColor: BRAND, borderWidth: 1.5 },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  busyCard: { width: 72, height: 72, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  bottomBar: {
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 16,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.greyLight,
+  },
+  saveButton: {
+    height: 54,
+    borderRadius: 16,
+    backgroundColor: BRAND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  saveText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 16.5, fontWeight: '800', letterSpacing: 0.4 },
+  saveIcon: { marginLeft: 10 },
+});

@@ -1,6 +1,265 @@
-import React from 'react';
-import { Placeholder } from '../Placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
+import { Settings } from '../../Apis/settings';
+import { TokenUtil } from '../../Apis/TokenUtil';
+import { AppIcon } from '../../Customs/AppIcon';
+import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
+import { CommonFunctions } from '../../Extra/CommonFunctions';
+import { User } from '../../Models/ProfileModel';
+import { WalletInfo } from '../../Models/WalletModel';
+import { push } from '../../navigation/nav';
+import { useScreen } from '../../navigation/useScreen';
+import { getKeyValueStore } from '../../platform/kvStore';
+
+const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
+const ICON_SHIELD = require('../../../assets/appIcons/shield.svg');
+const ICON_EMAIL = require('../../../assets/appIcons/email.svg');
+const ICON_PHONE = require('../../../assets/appIcons/phone.svg');
+const ICON_BANK = require('../../../assets/appIcons/bank.svg');
+
+const GREEN = '#1E9E55';
+const AMBER = '#F29D1F';
+const RED = '#E0453A';
+const NO_VALUE = '-----';
+
+/** A failure of our own, described the way the screen prints it. */
+class LoadFailure extends Error {
+  override toString(): string {
+    return 'Exception: ' + this.message;
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof LoadFailure) return error.toString();
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+interface Loaded {
+  user: User;
+  info: WalletInfo;
+}
+
+export interface BankStatus {
+  chip: string;
+  colour: string;
+  filled: boolean;
+  value: string;
+  tappable: boolean;
+}
+
+/** Chip, colour and shown value of the bank-account step, from `bank_account_verified`. */
+export function bankStatus(info: WalletInfo): BankStatus {
+  const number = info.bank_account?.account_number ?? '';
+  switch (info.bank_account_verified) {
+    case 0:
+      return { chip: 'Not Verified', colour: BRAND, filled: true, value: NO_VALUE, tappable: true };
+    case 1:
+      return { chip: 'Pending', colour: AMBER, filled: false, value: number, tappable: false };
+    case 2:
+      return { chip: 'Verified', colour: GREEN, filled: false, value: number, tappable: false };
+    default:
+      return { chip: 'Rejected', colour: RED, filled: false, value: NO_VALUE, tappable: false };
+  }
+}
+
+async function getUser(): Promise<Loaded> {
+  const headers = await TokenUtil.getHeaders();
+  const prefs = await getKeyValueStore();
+  const userId = String(prefs.getString('userid'));
+  const response = await fetch(Settings.baseUrl + 'user_wallet', { method: 'POST', headers, body: encodeJson({ user_id: userId }) });
+  if (response.status !== 200) throw new LoadFailure('Failed to load data');
+  const reply = decodeJson(await response.text());
+  if (!isJsonObject(reply)) throw new LoadFailure('The reply is not a JSON object');
+  if (!isJsonObject(reply.data)) throw new LoadFailure('The reply has no user data');
+  if (!isJsonObject(reply.walletInfo)) throw new LoadFailure('The reply has no wallet details');
+  return { user: User.fromJson(reply.data), info: WalletInfo.fromJson(reply.walletInfo) };
+}
+
+function Chip({ status, onPress }: { status: BankStatus; onPress?: () => void }) {
+  const look = status.filled
+    ? { backgroundColor: status.colour, borderColor: status.colour }
+    : { backgroundColor: status.colour + '1F', borderColor: status.colour + '55' };
+  const text = <Text style={[styles.chipText, { color: status.filled ? '#FFFFFF' : status.colour }]}>{status.chip}</Text>;
+  if (status.tappable && onPress) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={status.chip} onPress={onPress} style={[styles.chip, look]} hitSlop={6}>
+        {text}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.chip, look]} accessibilityLabel={status.chip}>
+      {text}
+    </View>
+  );
+}
+
+function Step({
+  icon,
+  label,
+  value,
+  status,
+  last,
+  onChip,
+}: {
+  icon: number;
+  label: string;
+  value: string;
+  status: BankStatus;
+  last?: boolean;
+  onChip?: () => void;
+}) {
+  return (
+    <View style={styles.step}>
+      <View style={styles.rail}>
+        <View style={[styles.iconCircle, { backgroundColor: status.colour }]}>
+          <AppIcon source={icon} size={20} color="#FFFFFF" />
+        </View>
+        {!last && <View style={styles.connector} />}
+      </View>
+      <View style={[styles.stepBody, !last && styles.stepGap]}>
+        <Text style={styles.stepLabel}>{label}</Text>
+        <Text style={styles.stepValue} numberOfLines={1} ellipsizeMode="tail" testID={`value-${label}`}>
+          {value}
+        </Text>
+        <Chip status={status} onPress={onChip} />
+      </View>
+    </View>
+  );
+}
+
+const VERIFIED: BankStatus = { chip: 'Verified', colour: GREEN, filled: false, value: '', tappable: false };
 
 export default function VerifyScreen() {
-  return <Placeholder title="Verification" />;
+  const { close } = useScreen<'VerifyScreen'>();
+  const [result, setResult] = useState<{ loaded?: Loaded; error?: string } | null>(null);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  const load = useCallback(() => {
+    const mine = ++generation.current;
+    setResult(null);
+    getUser().then(
+      (loaded) => {
+        if (mounted.current && mine === generation.current) setResult({ loaded });
+      },
+      (error: unknown) => {
+        if (mounted.current && mine === generation.current) setResult({ error: describe(error) });
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const openBankForm = async () => {
+    await push('BankAccountDetailsScreen', undefined, 'right');
+    if (mounted.current) load();
+  };
+
+  let content: React.ReactNode;
+  if (result == null) {
+    content = (
+      <View style={[styles.waiting, { height: CommonFunctions.width(null, 0.8) }]}>
+        <ActivityIndicator size="small" color={BRAND} testID="verify-spinner" />
+      </View>
+    );
+  } else if (result.error != null) {
+    content = <Text style={[AppTextStyles.body(AppTheme.font), styles.error]}>{'Error: ' + result.error}</Text>;
+  } else {
+    const { user, info } = result.loaded!;
+    const bank = bankStatus(info);
+    content = (
+      <View style={styles.card} testID="verify-card">
+        <Step icon={ICON_EMAIL} label="Email" value={user.email} status={VERIFIED} />
+        <Step icon={ICON_PHONE} label="Mobile Number" value={user.mobile_number} status={VERIFIED} />
+        <Step icon={ICON_BANK} label="Bank Account" value={bank.value} status={bank} last onChip={() => void openBankForm()} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.backButton}>
+              <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              Verify Account
+            </Text>
+          </View>
+          <View style={styles.banner}>
+            <View style={styles.shield}>
+              <AppIcon source={ICON_SHIELD} size={22} color={BRAND} />
+            </View>
+            <Text style={styles.bannerText}>Add bank details to withdraw</Text>
+          </View>
+        </LinearGradient>
+        <View style={styles.body}>{content}</View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  scroll: { paddingBottom: 32 },
+  header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  backButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  title: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.22)',
+  },
+  shield: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  bannerText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15, fontWeight: '700', flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 20 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  error: { textAlign: 'center', marginTop: 24 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 20,
+    shadowColor: BRAND_DEEP,
+    shadowOpacity: 0.07,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  step: { flexDirection: 'row' },
+  rail: { width: 44, alignItems: 'center' },
+  iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  connector: { flex: 1, width: 2, backgroundColor: AppColors.greyLight, marginVertical: 4 },
+  stepBody: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
+  stepGap: { paddingBottom: 22 },
+  stepLabel: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, fontWeight: '700', letterSpacing: 0.3 },
+  stepValue: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15.5, fontWeight: '600', marginTop: 3, alignSelf: 'stretch', minHeight: 20 },
+  chip: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, borderWidth: 1 },
+  chipText: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '800' },
+});
