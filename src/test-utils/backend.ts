@@ -30,16 +30,20 @@ export function setFault(path: string, fault: Fault): void {
   backend().state.faults.set(path, fault);
 }
 
-/** Replaces the answer of one path with a handler of the test's own. */
-export function answer(path: string, reply: (body: any) => { status?: number; body: string } | unknown): void {
-  const real = backend().fetch;
+/**
+ * Replaces the answer of one path (without its "?page=" query) with a handler of the test's own.
+ * Answers for other paths set earlier stay in place.
+ */
+export function answer(path: string, reply: (body: any, page: number) => { status?: number; body: string } | unknown): void {
+  const real = globalThis.fetch;
   const prefix = '/kqtr/v2/';
   (globalThis as { fetch: typeof fetch }).fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input instanceof Request ? input.url : input));
-    if (url.pathname === prefix + path) {
+    if (url.pathname === prefix + path.replace(/\?page=$/, '')) {
       const text = typeof init?.body === 'string' ? init.body : '';
       backend().state.log.push({ path, method: init?.method ?? 'GET', headers: { ...(init?.headers as Record<string, string>) }, body: text });
-      const r = reply(text ? JSON.parse(text) : undefined) as { status?: number; body?: string } | undefined;
+      const page = Number(url.searchParams.get('page') ?? '1');
+      const r = reply(text ? JSON.parse(text) : undefined, page) as { status?: number; body?: string } | undefined;
       if (r && typeof r === 'object' && 'body' in r && typeof r.body === 'string') {
         return new Response(r.body, { status: r.status ?? 200 });
       }
