@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: 1,
     borderColor: '#000000',
     paddingHorizontal: 20,
     paddingVertical: 18,

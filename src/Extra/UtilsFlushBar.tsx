@@ -55,7 +55,10 @@ function SnackBar({ message, look, onGone }: { message: string; look: _SnackStyl
 
   const pan = useRef(
     PanResponder.create({
+      // The bar has nothing to tap, so it owns every touch that starts on it.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
         if (!leaving.current) offset.setValue(g.dy < 0 ? g.dy : g.dy * 0.35);
       },
@@ -83,7 +86,9 @@ function SnackBar({ message, look, onGone }: { message: string; look: _SnackStyl
       <View style={styles.iconBox}>
         <AppIcon source={look.icon} size={22} color="#FFFFFF" testID={`snack-icon-${look.label}`} />
       </View>
-      <Text style={styles.text}>{message}</Text>
+      <Text style={styles.text} selectable={false}>
+        {message}
+      </Text>
     </Animated.View>
   );
 }

@@ -5,6 +5,7 @@ import { push, stackRouteNames } from '../../navigation/nav';
 import { handleBackForDialogs, openDialogCount } from '../../navigation/dialogs';
 import { clearOverlays } from '../../navigation/overlays';
 import { fakeExternal, resetFakeExternal } from '../../platform/openExternal.fake';
+import { signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 import { AppColors, BRAND } from '../AppStyles';
 import { CommonFunctions } from '../CommonFunctions';
@@ -72,7 +73,7 @@ describe('won label', () => {
 
 describe('loading dialog', () => {
   it('returns once shown; nothing but its caller closes it', async () => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     let handle!: Awaited<ReturnType<typeof CommonFunctions.showLoadingDailog>>;
     await act(async () => {
       handle = await CommonFunctions.showLoadingDailog(ctx, 'Joining...', 11);
@@ -89,7 +90,7 @@ describe('loading dialog', () => {
   });
 
   it('the session-expiry variant reads "Session Expire" at 13', async () => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     let handle!: Awaited<ReturnType<typeof CommonFunctions.showLoadingDailogForLogout>>;
     await act(async () => {
       handle = await CommonFunctions.showLoadingDailogForLogout(ctx);
@@ -109,7 +110,7 @@ describe('update dialog', () => {
   const url = 'https://play.google.com/store/apps/details?id=com.orvantis.app';
 
   it('refuses the back action and the barrier; "Update Now" opens the store each time and the dialog stays', async () => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     await act(async () => CommonFunctions.showUpdateDialog(ctx, url));
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.getByText('Time to Upgrade!')).toBeTruthy();
@@ -126,11 +127,11 @@ describe('update dialog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Now' })));
     expect(fakeExternal.opened).toEqual([url, url]);
     expect(screen.getByText('Time to Upgrade!')).toBeTruthy();
-    expect(stackRouteNames()).toEqual(['Dashboard']);
+    expect(stackRouteNames()).toEqual(['maintainnace']);
   });
 
   it('a link that cannot be opened is not handed over and says so', async () => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     await act(async () => CommonFunctions.showUpdateDialog(ctx, 'javascript:alert(1)'));
     await act(async () => jest.advanceTimersByTime(500));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update Now' })));
@@ -144,12 +145,13 @@ describe('end of the countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   it('tells the user, waits 2 s, then leaves the dashboard alone with no dialog left', async () => {
-    renderApp('Dashboard');
+    await signInAs('ORV1001');
+    renderApp('maintainnace');
     await act(async () => {
       void push('Wallet');
       void push('Supports');
     });
-    expect(stackRouteNames()).toEqual(['Dashboard', 'Wallet', 'Supports']);
+    expect(stackRouteNames()).toEqual(['maintainnace', 'Wallet', 'Supports']);
     jest.useFakeTimers();
     let done = false;
     await act(async () => {
@@ -162,7 +164,7 @@ describe('end of the countdown', () => {
       handleBackForDialogs();
       jest.advanceTimersByTime(1900);
     });
-    expect(stackRouteNames()).toEqual(['Dashboard', 'Wallet', 'Supports']);
+    expect(stackRouteNames()).toEqual(['maintainnace', 'Wallet', 'Supports']);
     expect(screen.getByText('Match Time is Over')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(100);

@@ -19,7 +19,7 @@ describe('snack bar', () => {
     [SnackType.success, 'success', '#2ECC71', WIDGET_ICONS.checkCircle],
     [SnackType.error, 'error', '#E53935', WIDGET_ICONS.closeRounded],
   ])('kind %j is the %s bar in its colour with its icon', async (type, label, colour, icon) => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     await act(async () => UtilsFlushBar.showDefaultSnackbar(ctx, 'Choose Captain', type));
     expect(screen.getByTestId(`snackbar-${label}`)).toHaveStyle({ backgroundColor: colour });
     expect(screen.getByTestId(`snack-icon-${label}`).props.source).toEqual([icon]);
@@ -27,7 +27,7 @@ describe('snack bar', () => {
   });
 
   it('stays 3 seconds, then leaves by itself', async () => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     await act(async () => UtilsFlushBar.showDefaultSnackbar(ctx, 'Contest Joined', SnackType.success));
     await act(async () => jest.advanceTimersByTime(2900));
     expect(screen.getByText('Contest Joined')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('snack bar', () => {
   });
 
   it('stacks several bars, the newest on top, each leaving on its own time', async () => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     await act(async () => UtilsFlushBar.showDefaultSnackbar(ctx, 'first', SnackType.normal));
     await act(async () => jest.advanceTimersByTime(1000));
     await act(async () => UtilsFlushBar.showDefaultSnackbar(ctx, 'second', SnackType.error));
@@ -48,7 +48,7 @@ describe('snack bar', () => {
   });
 
   it.each([[undefined], [null], [42], [{ text: 'x' }], ['']])('shows nothing for the message %j', async (message) => {
-    renderApp('Dashboard');
+    renderApp('maintainnace');
     await act(async () => UtilsFlushBar.showDefaultSnackbar(ctx, message));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText('null')).toBeNull();
