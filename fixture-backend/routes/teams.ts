@@ -1,5 +1,204 @@
+import { fixtureNow } from '../data/clock';
+import { contestById, entries, isOpen } from '../data/contests';
+import { matchById } from '../data/matches';
+import { findTeam, playerMatchPoints, savedTeams, teamLabel, teamPlayers, type SavedTeam } from '../data/savedTeams';
+import { playerById, squad } from '../data/squads';
+import { real } from '../json';
 import type { RouteModule } from '../router';
+import type { FixtureUser } from '../state';
 
-const teams: RouteModule = () => {};
+const ROLE_KEYS = ['wk', 'bat', 'all', 'bowl'] as const;
+
+// Player pools, saved teams, team saves and the player detail requests.
+const teams: RouteModule = (router, state, app) => {
+  app.get('/static/players/:file', () =>
+    new Response(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="#EDE7F6"/>' +
+        '<circle cx="48" cy="36" r="18" fill="#9575CD"/><path d="M14 96c4-22 18-32 34-32s30 10 34 32z" fill="#9575CD"/></svg>',
+      { headers: { 'Content-Type': 'image/svg+xml' } },
+    ),
+  );
+  const img = (origin: string, pid: number) => `${origin}/static/players/${pid}.svg`;
+
+  function teamJson(origin: string, user: FixtureUser, t: SavedTeam) {
+    const m = matchById(state, t.match_id)!;
+    const ps = teamPlayers(t);
+    const c = playerById(t.captain)!;
+    const vc = playerById(t.vice_captain)!;
+    const count = (teamId: number) => ps.filter((p) => p.team_id === teamId).length;
+    return {
+      created_team: { team_id: t.team_id },
+      match: { match_id: m.match_id },
+      all: ps.filter((p) => p.role === 'all').map((p) => p.pid),
+      wk: ps.filter((p) => p.role === 'wk').map((p) => p.pid),
+      bat: ps.filter((p) => p.role === 'bat').map((p) => p.pid),
+      bowl: ps.filter((p) => p.role === 'bowl').map((p) => p.pid),
+      c: { pid: c.pid, name: c.short_name },
+      vc: { pid: vc.pid, name: vc.short_name },
+      team: [
+        { name: m.teama.short_name, count: count(m.teama.team_id) },
+        { name: m.teamb.short_name, count: count(m.teamb.team_id) },
+      ],
+      c_img: img(origin, c.pid),
+      vc_img: img(origin, vc.pid),
+      t_img: '',
+      team_name: teamLabel(user.team_name, t.n),
+      points: real(0),
+      rank: 0,
+    };
+  }
+
+  router.post('users_created_team', ({ body, user, c }) => {
+    const origin = new URL(c.req.url).origin;
+    const list = savedTeams(state, user!.user_name, Number(body?.match_id));
+    return {
+      status: true,
+      code: 200,
+      message: 'Teams',
+      system_time: fixtureNow(state),
+      teamCount: list.length,
+      response: { myteam: list.map((t) => teamJson(origin, user!, t)) },
+    };
+  });
+
+  router.post('users_available_teams', ({ body, user, c }) => {
+    const origin = new URL(c.req.url).origin;
+    const list = savedTeams(state, user!.user_name, Number(body?.match_id));
+    if (list.length === 0) return { status: true, code: 200, message: 'No team created yet', action: 'create_team' };
+    const joined = entries(state).get(`${user!.user_name}|${Number(body?.contest_id)}`) ?? [];
+    const open = list.filter((t) => !joined.includes(t.team_id));
+    return {
+      status: true,
+      code: 200,
+      message: 'Available teams',
+      action: 'select_team',
+      team_list: [{ open_team: open.map((t) => teamJson(origin, user!, t)) }],
+    };
+  });
+
+  router.post('users_team_points', ({ body, user, c }) => {
+    const origin = new URL(c.req.url).origin;
+    const t = findTeam(state, user!.user_name, Number(body?.team_id));
+    if (!t) return { status: false, code: 404, message: 'Team not found' };
+    const m = matchById(state, t.match_id)!;
+    const rows = teamPlayers(t).map((p) => ({
+      pid: String(p.pid),
+      team_id: p.team_id,
+      name: p.name,
+      short_name: p.short_name,
+      player_image: img(origin, p.pid),
+      points: m.status === 1 ? 0 : real(playerMatchPoints(p.pid, m)),
+      fantasy_player_rating: real(p.rating),
+      role: p.role,
+      captain: p.pid === t.captain,
+      vice_captain: p.pid === t.vice_captain,
+      playing11: m.is_lineup ? p.pid % 16 !== 5 : null,
+      is_dream_team: p.pid % 3 === 0 ? 1 : 0,
+      trump: false,
+    }));
+    return {
+      status: true,
+      code: 200,
+      message: 'Team points',
+      match_id: m.match_id,
+      total_points: real(rows.reduce((s, r) => s + Number(String(r.points)), 0)),
+      response: { player_points: rows },
+    };
+  });
+
+  function pool(origin: string, matchId: number, withStats: boolean) {
+    const m = matchById(state, matchId);
+    if (!m) return null;
+    const players = [...squad(m.teama.team_id), ...squad(m.teamb.team_id)];
+    const byRole: Record<string, unknown[]> = { wk: [], all: [], bat: [], bowl: [] };
+    for (const p of players) {
+      const side = p.team_id === m.teama.team_id ? m.teama : m.teamb;
+      const pct = (k: number) => (withStats || k ? real(((p.pid * k) % 950) / 10) : real(0));
+      byRole[p.role].push({
+        playerPoints: p.points,
+        team_name: side.short_name,
+        pid: p.pid,
+        match_id: m.match_id,
+        team_id: p.team_id,
+        player_image: img(origin, p.pid),
+        points: p.points,
+        name: p.name,
+        short_name: p.short_name,
+        fantasy_player_rating: String(p.rating),
+        role: p.role,
+        analytics: { selection: pct(31), vice_captain: pct(7), captain: pct(13) },
+        playing11: m.is_lineup && p.pid % 16 !== 5 && p.pid % 16 !== 0,
+      });
+    }
+    return byRole;
+  }
+
+  router.post('match_players_list', ({ body, c }) => {
+    const players = pool(new URL(c.req.url).origin, Number(body?.match_id), false);
+    if (!players) return { status: false, message: 'Match not found', response: { players: {} } };
+    const rules = Number(body?.match_id) % 5 === 0 ? { total_players: 11, max_from_one_team: 7, min_wk: 1, max_wk: 4, min_bat: 3, max_bat: 6, min_all: 1, max_all: 4, min_bowl: 3, max_bowl: 6 } : undefined;
+    return { status: true, message: 'Players', response: { players, ...(rules ? { rules } : {}) } };
+  });
+
+  router.post('match_player_stats', ({ body, c }) => {
+    const players = pool(new URL(c.req.url).origin, Number(body?.match_id), true);
+    if (!players) return { status: false, message: 'Match not found', response: { players: {} } };
+    return { status: true, message: 'Player stats', response: { players } };
+  });
+
+  router.post('save_user_team', ({ body, user }) => {
+    if (typeof body?.match_id !== 'number') return { status: false, code: 422, message: 'match_id must be a number' };
+    const m = matchById(state, body.match_id);
+    if (!isOpen(m, fixtureNow(state))) return { status: false, code: 400, message: 'Match has already started' };
+    const pids: number[] = Array.isArray(body.teams) ? body.teams.map(Number) : [];
+    const ps = pids.map((p) => playerById(p));
+    if (pids.length !== 11 || ps.some((p) => !p || (p.team_id !== m!.teama.team_id && p.team_id !== m!.teamb.team_id)))
+      return { status: false, code: 422, message: 'Select 11 players of this match' };
+    if (!pids.includes(Number(body.captain)) || !pids.includes(Number(body.vice_captain)) || body.captain === body.vice_captain)
+      return { status: false, code: 422, message: 'Choose a captain and a vice captain' };
+    for (const role of ROLE_KEYS) if (!ps.some((p) => p!.role === role)) return { status: false, code: 422, message: 'Pick every role' };
+    const list = savedTeams(state, user!.user_name, m!.match_id);
+    const key = [...pids].sort().join(',') + `|${body.captain}|${body.vice_captain}`;
+    const editing = body.create_team_id == null ? undefined : list.find((t) => t.team_id === Number(body.create_team_id));
+    if (list.some((t) => t !== editing && [...t.players].sort().join(',') + `|${t.captain}|${t.vice_captain}` === key))
+      return { status: false, code: 409, message: 'You have already created this team' };
+    if (editing) {
+      editing.players = pids;
+      editing.captain = Number(body.captain);
+      editing.vice_captain = Number(body.vice_captain);
+      return { status: true, code: 200, message: 'Team updated successfully' };
+    }
+    if (list.length >= 20) return { status: false, code: 400, message: 'You can create at most 20 teams' };
+    const n = list.length + 1;
+    list.push({
+      team_id: m!.match_id * 1000 + (Number(user!.user_name.replace(/\D/g, '')) % 100) * 10 + n + (n > 9 ? 500 : 0),
+      n,
+      match_id: m!.match_id,
+      players: pids,
+      captain: Number(body.captain),
+      vice_captain: Number(body.vice_captain),
+    });
+    return { status: true, code: 200, message: 'Team created successfully' };
+  });
+
+  router.post('match_players_old_details', ({ body }) => {
+    const p = playerById(Number(body?.player_id ?? body?.pid));
+    if (!p) return { status: false, message: 'Player not found', response: { playermatch: [] } };
+    const now = fixtureNow(state);
+    const playermatch = Array.from({ length: 5 }, (_, i) => ({
+      match_title: ['MI vs CSK', 'RCB vs KKR', 'IND vs AUS', 'SRH vs RR', 'GT vs LSG'][i],
+      rating: String(p.rating),
+      match_date_time: new Date((now - (i + 1) * 4 * 86400) * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      playerPoints: i === 2 ? real(47.5) : (p.pid * (i + 3)) % 97,
+      run: String((p.pid * (i + 1)) % 80),
+      six: String(i % 4),
+      four: String((i * 3) % 7),
+      fifty: i === 1 ? '1' : '0',
+      wkts: String(p.role === 'bowl' || p.role === 'all' ? i % 4 : 0),
+      thirty: i === 1 || i === 3 ? '1' : '0',
+    }));
+    return { status: true, message: 'Player history', response: { playermatch } };
+  });
+};
 
 export default teams;

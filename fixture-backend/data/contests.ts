@@ -1,0 +1,176 @@
+import type { FixtureState } from '../state';
+import { real } from '../json';
+import { matchById, type FixtureMatch } from './matches';
+
+// Contests of every match, grouped by type, and what each user has entered.
+
+export interface ContestType {
+  contest_type_id: number;
+  contestTitle: string;
+  contestSubTitle: string;
+  is_bte: number;
+}
+
+export const CONTEST_TYPES: readonly ContestType[] = [
+  { contest_type_id: 1, contestTitle: 'Mega Contest', contestSubTitle: 'Get ready for mega winnings!', is_bte: 0 },
+  { contest_type_id: 2, contestTitle: 'Head To Head', contestSubTitle: 'Play against one opponent', is_bte: 0 },
+  { contest_type_id: 3, contestTitle: 'Winner Takes All', contestSubTitle: 'Everything to the top team', is_bte: 0 },
+  { contest_type_id: 4, contestTitle: 'Expert Contest', contestSubTitle: 'Beat the experts', is_bte: 1 },
+  { contest_type_id: 5, contestTitle: 'Practice Contest', contestSubTitle: 'Free to play, no prizes', is_bte: 0 },
+];
+
+export interface FixtureContest {
+  contestId: number;
+  match_id: number;
+  contest_type_id: number;
+  entryFees: number;
+  totalSpots: number;
+  filled_spot: number;
+  firstPrice: number;
+  totalWinningPrize: number;
+  winnerCount: number;
+  maxAllowedTeam: number;
+  multiple_join_contest: number;
+  cancellation: boolean;
+  is_flexible: number;
+  usable_bonus: number;
+}
+
+// [type, fee, spots, filled, pool, first, winners, max teams, multiple entry, guaranteed]
+const TEMPLATES: [number, number, number, number, number, number, number, number, number, boolean][] = [
+  [1, 49, 50000, 31240, 2500000, 500000, 15000, 20, 0, true],
+  [1, 29, 20000, 8712, 450000, 100000, 6000, 11, 0, false],
+  [1, 99, 5000, 437, 400000, 150000, 1200, 6, 0, true],
+  [1, 15, 100000, 64210, 1200000, 200000, 30000, 20, 1, true],
+  [2, 25, 2, 1, 45, 45, 1, 1, 0, false],
+  [2, 100, 2, 0, 180, 180, 1, 1, 0, false],
+  [2, 500, 2, 1, 900, 900, 1, 1, 0, false],
+  [3, 50, 4, 2, 180, 180, 1, 1, 0, false],
+  [3, 199, 10, 6, 1800, 1800, 1, 2, 0, false],
+  [4, 75, 1000, 388, 60000, 15000, 300, 3, 0, true],
+  [5, 0, 1000, 143, 0, 0, 0, 1, 0, false],
+];
+
+export function contestsOf(matchId: number): FixtureContest[] {
+  return TEMPLATES.map(([type, fee, spots, filled, pool, first, winners, max, multi, guaranteed], i) => ({
+    contestId: matchId * 100 + i + 1,
+    match_id: matchId,
+    contest_type_id: type,
+    entryFees: fee,
+    totalSpots: spots,
+    filled_spot: filled,
+    firstPrice: first,
+    totalWinningPrize: pool,
+    winnerCount: winners,
+    maxAllowedTeam: max,
+    multiple_join_contest: multi,
+    cancellation: !guaranteed,
+    is_flexible: type === 1 && i === 1 ? 1 : 0,
+    usable_bonus: fee >= 49 ? 10 : 0,
+  }));
+}
+
+export function contestById(id: unknown): FixtureContest | undefined {
+  const n = Number(id);
+  if (!Number.isInteger(n)) return undefined;
+  return contestsOf(Math.floor(n / 100)).find((c) => c.contestId === n);
+}
+
+/** Entries: "user|contestId" -> saved team ids. */
+export function entries(state: FixtureState): Map<string, number[]> {
+  return state.area('entries', () => {
+    const map = new Map<string, number[]>();
+    // Seeded entries of both users, matching the joined counts of the match list.
+    for (const user of state.users) {
+      for (let id = 5001; id <= 5040; id++) {
+        const m = matchById(state, id);
+        if (!m?.joined) continue;
+        const cs = contestsOf(id).filter((c) => c.entryFees > 0);
+        for (let k = 0; k < m.joined.contests && k < cs.length; k++) {
+          map.set(`${user.user_name}|${cs[k].contestId}`, [teamIdFor(user.user_name, id, 1)]);
+        }
+      }
+    }
+    return map;
+  });
+}
+
+/** Saved team ids: stable numbers per user, match and team number. */
+export function teamIdFor(userName: string, matchId: number, n: number): number {
+  const u = Number(userName.replace(/\D/g, '')) % 100;
+  return matchId * 1000 + u * 10 + n;
+}
+
+export function joinedContestIds(state: FixtureState, userName: string, matchId: number): number[] {
+  return contestsOf(matchId)
+    .filter((c) => entries(state).has(`${userName}|${c.contestId}`))
+    .map((c) => c.contestId);
+}
+
+export function contestJson(c: FixtureContest, ownTeams: number) {
+  return {
+    contestId: c.contestId,
+    contest_type_id: c.contest_type_id,
+    entryFees: c.entryFees,
+    totalSpots: c.totalSpots,
+    filled_spot: c.filled_spot + ownTeams,
+    firstPrice: c.firstPrice,
+    totalWinningPrize: c.totalWinningPrize,
+    winnerCount: c.winnerCount,
+    winnerPercentage: c.totalSpots ? Math.round((c.winnerCount / c.totalSpots) * 100) : 0,
+    maxAllowedTeam: c.maxAllowedTeam,
+    multiple_join_contest: c.multiple_join_contest,
+    cancellation: c.cancellation,
+    isCancelled: false,
+    is_flexible: c.is_flexible,
+    usable_bonus: c.usable_bonus,
+    no_of_users_team: ownTeams,
+    sort_by: 0,
+    extra_cash: 0,
+    max_fees: c.entryFees,
+  };
+}
+
+/** A contest of the by-type list: the same keys, with the by-type extras. */
+export function byTypeContestJson(c: FixtureContest, ownTeams: number) {
+  const t = CONTEST_TYPES.find((x) => x.contest_type_id === c.contest_type_id)!;
+  return {
+    ...contestJson(c, ownTeams),
+    firstPrice: c.contestId % 3 === 0 ? real(c.firstPrice + 0.5) : c.firstPrice,
+    bonus_contest: c.usable_bonus > 0 ? 1 : 0,
+    is_bte: t.is_bte,
+    is_private: 0,
+    is_gadget_based: 0,
+  };
+}
+
+export function typeDetailsJson(t: ContestType) {
+  return {
+    contest_type_id: t.contest_type_id,
+    contestTitle: t.contestTitle,
+    contestSubTitle: t.contestSubTitle,
+    free_wheel_count: 0,
+    is_bte: t.is_bte,
+    is_gadget_based: 0,
+    is_flexible: 0,
+    tnc_url: null,
+    inv_url: null,
+  };
+}
+
+export function prizeBreakup(c: FixtureContest): { range: string; price: number }[] {
+  if (c.totalWinningPrize === 0) return [];
+  if (c.winnerCount === 1) return [{ range: '1', price: c.firstPrice }];
+  const rows = [
+    { range: '1', price: c.firstPrice },
+    { range: '2', price: Math.round(c.firstPrice / 2) },
+    { range: '3', price: Math.round(c.firstPrice / 4) },
+    { range: '4-10', price: Math.max(1, Math.round(c.firstPrice / 20)) },
+    { range: `11-${c.winnerCount}`, price: Math.max(1, Math.round(c.entryFees * 1.5)) },
+  ];
+  return c.winnerCount > 10 ? rows : rows.slice(0, Math.min(3, c.winnerCount));
+}
+
+export function isOpen(m: FixtureMatch | undefined, now: number): boolean {
+  return !!m && m.status === 1 && m.timestamp_start > now;
+}
