@@ -1,6 +1,12 @@
-import type { PushMessage } from './platform/messaging';
+import { NotificationServices } from './Screens/Others/NotificationServices';
+import { getMessagingInstance, initFirebaseApp, type PushMessage } from './platform/messaging';
 
-// Replaced by the notification service: the background context shows a local notification.
+/**
+ * Runs in the background context, where nothing of Firebase is ready yet: set it up, then show
+ * the message with a service of this context's own. Finishes without waiting for the display.
+ */
 export async function backgroundPushHandler(message: PushMessage): Promise<void> {
-  void message;
+  await initFirebaseApp();
+  const service = new NotificationServices(getMessagingInstance());
+  service.shownotification(message).catch(() => undefined);
 }
