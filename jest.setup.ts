@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { closeAllDialogs } from './src/navigation/dialogs';
+import { clearOverlays } from './src/navigation/overlays';
 import { resetFakeKeyValueStore } from './src/platform/kvStore.fake';
 import { resetFakeSecureStore } from './src/platform/secureStore.fake';
 import { installFixtureBackend } from './src/test-utils/backend';
@@ -12,7 +13,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => closeAllDialogs());
+  act(() => {
+    closeAllDialogs();
+    clearOverlays();
+  });
 });
 
 // The stack navigator still touches a deprecated React Native API; that warning is noise here.

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { closeRoute, push, resetTo, type ScreenResult } from '../nav';
 import { handleBackForDialogs, openDialogCount, showDialog } from '../dialogs';
 import { navigationRef } from '../nav';
+import { signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 
 function topRoute() {
@@ -13,6 +14,10 @@ function topRoute() {
 }
 
 describe('push for a result', () => {
+  beforeEach(async () => {
+    await signInAs('ORV1001');
+  });
+
   it('resolves with the text the pushed screen closes with, or nothing after the back arrow', async () => {
     const { stack } = renderApp('Dashboard');
     let result: ScreenResult | 'pending' = 'pending';
@@ -54,6 +59,10 @@ describe('push for a result', () => {
 });
 
 describe('dialog host', () => {
+  beforeEach(async () => {
+    await signInAs('ORV1001');
+  });
+
   it('closes a dialog through its own handle only, and the back action closes the top unless refused', async () => {
     renderApp('Dashboard');
     let lower!: ReturnType<typeof showDialog>;
