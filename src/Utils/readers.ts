@@ -200,7 +200,9 @@ export function record<S extends Schema>(name: string, schema: S, options: Recor
       else if (acceptAny) o = EMPTY;
       else throw new ParseError(name, `expected object, got ${kindOf(value)}`);
       // Built without the constructor: one allocation per record on large replies.
-      const inst = Object.create(this.prototype) as Record<string, unknown>;
+      // Called unbound (`list.map(X.fromJson)`) it still builds a record, of the shared base.
+      const proto = typeof this === 'function' ? this.prototype : Base.prototype;
+      const inst = Object.create(proto) as Record<string, unknown>;
       for (let i = 0; i < n; i++) inst[keys[i]] = modes[i](o, keys[i], name);
       return inst;
     }
