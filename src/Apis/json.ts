@@ -8,7 +8,116 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/** A decoded number: the literal's text, compatible with lossless-json's LosslessNumber. */
+const LOSSLESS_MARKER = Symbol.for('lossless-json.LosslessNumber');
+
+class DecodedNumber {
+  readonly isLosslessNumber = true;
+  constructor(readonly value: string) {}
+  get [LOSSLESS_MARKER](): boolean {
+    return true;
+  }
+  valueOf(): number {
+    return Number(this.value);
+  }
+  toString(): string {
+    return this.value;
+  }
+}
+
+const NUMBER_CHAR = new Uint8Array(128);
+for (const ch of '0123456789+-.eE') NUMBER_CHAR[ch.charCodeAt(0)] = 1;
+const NUMBER_SHAPE = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** Strict JSON decoder; numbers keep their literal text. Throws SyntaxError on bad input. */
+function fastDecode(text: string): JsonValue {
+  let i = 0;
+  const n = text.length;
+  const bad = (): never => {
+    throw new SyntaxError(`Unexpected input in JSON at position ${i}`);
+  };
+  const ws = () => {
+    let c = text.charCodeAt(i);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  };
+  const str = (): string => {
+    const start = ++i;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 34) return text.slice(start, i++);
+      if (c === 92) break;
+      if (c < 32 || i >= n) bad();
+      i++;
+    }
+    // Escapes present: find the closing quote and let the native parser unescape.
+    let j = i;
+    for (;;) {
+      const c = text.charCodeAt(j);
+      if (j >= n) bad();
+      if (c === 92) j += 2;
+      else if (c === 34) break;
+      else j++;
+    }
+    const out = JSON.parse(text.slice(start - 1, j + 1)) as string;
+    i = j + 1;
+    return out;
+  };
+  const value = (): JsonValue => {
+    ws();
+    const c = text.charCodeAt(i);
+    if (c === 34) return str();
+    if (c === 123) {
+      i++;
+      const o: JsonObject = {};
+      ws();
+      if (text.charCodeAt(i) === 125) return i++, o;
+      for (;;) {
+        ws();
+        if (text.charCodeAt(i) !== 34) bad();
+        const k = str();
+        ws();
+        if (text.charCodeAt(i++) !== 58) bad();
+        o[k] = value();
+        ws();
+        const d = text.charCodeAt(i++);
+        if (d === 125) return o;
+        if (d !== 44) bad();
+      }
+    }
+    if (c === 91) {
+      i++;
+      const a: JsonValue[] = [];
+      ws();
+      if (text.charCodeAt(i) === 93) return i++, a;
+      for (;;) {
+        a.push(value());
+        ws();
+        const d = text.charCodeAt(i++);
+        if (d === 93) return a;
+        if (d !== 44) bad();
+      }
+    }
+    if (c === 116 && text.startsWith('true', i)) return (i += 4), true;
+    if (c === 102 && text.startsWith('false', i)) return (i += 5), false;
+    if (c === 110 && text.startsWith('null', i)) return (i += 4), null;
+    const start = i;
+    while (i < n && NUMBER_CHAR[text.charCodeAt(i)] === 1) i++;
+    const lit = text.slice(start, i);
+    if (lit.length === 0 || !NUMBER_SHAPE.test(lit)) bad();
+    return new DecodedNumber(lit) as unknown as JsonNumber;
+  };
+  const v = value();
+  ws();
+  if (i < n) bad();
+  return v;
+}
+
 export function decodeJson(text: string): JsonValue {
+  return fastDecode(text);
+}
+
+/** The library decoder, kept for comparison in tests. */
+export function decodeJsonReference(text: string): JsonValue {
   return parse(text) as JsonValue;
 }
 
