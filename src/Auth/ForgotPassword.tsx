@@ -1,6 +1,99 @@
-import React from 'react';
-import { Placeholder } from '../Screens/Placeholder';
+import React, { useRef, useState } from 'react';
+import { Apis } from '../Apis/Apis';
+import { isJsonObject } from '../Apis/json';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import { GoogleAuthService } from '../Extra/GoogleAuthService';
+import { showToast } from '../navigation/overlays';
+import { useScreen } from '../navigation/useScreen';
+import { AUTH_ICONS, AuthField, FooterLink, Gap, MainButton, SignInFrame, TrustChip, _emailSelector, _eyeButton, _smallLabel } from './SignInFrame';
 
 export default function ForgotPassword() {
-  return <Placeholder title="Forgot Password" />;
+  const { close } = useScreen<'ForgotPassword'>();
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [account, setAccount] = useState<{ email: string | null; idToken: string | null } | null>(null);
+  const [newHidden, setNewHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const busy = useRef(false);
+
+  const _selectGoogleAccount = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const user = await GoogleAuthService.signIn();
+      if (!user) return;
+      setAccount({ email: user.email, idToken: user.idToken });
+    } catch {
+      showToast('Google sign-in failed, please try again');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _resetPassword = async () => {
+    const p = newPassword.trim();
+    const c = confirmation.trim();
+    if (!account || !account.email || !account.idToken) return showToast('Please select your Google account');
+    if (p.length < 8) return showToast('Password must be at least 8 characters');
+    if (c.length === 0) return showToast('Please Confirm Password');
+    if (p !== c) return showToast('Passwords do not match');
+
+    const loading = CommonFunctions.showLoadingDailog(null, 'Please-wait updating password', 15);
+    let reply;
+    try {
+      reply = await Apis.resetPassword(p, c, account.idToken);
+    } catch {
+      void loading.then((d) => d.close());
+      showToast('Something went wrong, please try again');
+      return;
+    }
+    void loading.then((d) => d.close());
+    showToast(isJsonObject(reply) ? reply.message : undefined);
+    if (isJsonObject(reply) && reply.status === true) close();
+  };
+
+  return (
+    <SignInFrame
+      heightShare={0.3}
+      logoShare={0.06}
+      heroTitle={'Forgot your\npassword?'}
+      sheetTitle="Reset password"
+      subtitle="Select your registered Google account and set a new password"
+      onBack={() => close()}
+    >
+      <Gap weight={2} />
+      {_smallLabel('Email')}
+      {_emailSelector(account?.email ?? null, () => void _selectGoogleAccount())}
+      <Gap />
+      {_smallLabel('New Password')}
+      <AuthField
+        hint="Enter new password"
+        icon={AUTH_ICONS.lock}
+        value={newPassword}
+        onChangeText={setNewPassword}
+        secureTextEntry={newHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        suffixIcon={_eyeButton(newHidden, () => setNewHidden((h) => !h))}
+      />
+      <Gap />
+      {_smallLabel('Confirm Password')}
+      <AuthField
+        hint="Re-enter new password"
+        icon={AUTH_ICONS.lockPerson}
+        value={confirmation}
+        onChangeText={setConfirmation}
+        secureTextEntry={confirmHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        suffixIcon={_eyeButton(confirmHidden, () => setConfirmHidden((h) => !h))}
+      />
+      <Gap weight={2} />
+      <MainButton label="RESET PASSWORD" icon={AUTH_ICONS.lockReset} onPress={() => void _resetPassword()} />
+      <Gap />
+      <FooterLink lead={'Remember your password?  '} word="Login" onPress={() => close()} />
+      <Gap min={8} />
+      <TrustChip />
+    </SignInFrame>
+  );
 }

@@ -1,6 +1,214 @@
-import React from 'react';
-import { Placeholder } from '../Screens/Placeholder';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Apis } from '../Apis/Apis';
+import { isJsonObject, isJsonNumber, type JsonValue } from '../Apis/json';
+import { TOKEN_KEY } from '../Apis/TokenUtil';
+import { AppTheme, BRAND } from '../Extra/AppStyles';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import { GoogleAuthService } from '../Extra/GoogleAuthService';
+import type { DialogHandle } from '../navigation/dialogs';
+import { push, resetTo } from '../navigation/nav';
+import { showToast } from '../navigation/overlays';
+import { getBuildNumber } from '../platform/device';
+import { getKeyValueStore } from '../platform/kvStore';
+import { getMessagingInstance } from '../platform/messaging';
+import { credentialStore } from '../platform/secureStore';
+import {
+  AUTH_ICONS,
+  AuthField,
+  FooterLink,
+  Gap,
+  MainButton,
+  SignInFrame,
+  _divider,
+  _eyeButton,
+  _googleButton,
+  _smallLabel,
+} from './SignInFrame';
+
+const SOMETHING_WRONG = 'Something went wrong, please try again';
+
+/** The sign-in reply was accepted but what followed failed; the session has been undone. */
+class AfterSignInError extends Error {}
+
+/** The text form of a reply value: numbers as written, texts as they are. */
+function textForm(value: JsonValue | undefined): string {
+  if (value == null) return '0';
+  if (isJsonNumber(value)) return value.toString();
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Closes a loading dialog that may not have been drawn yet. */
+function closeLoading(loading: Promise<DialogHandle>): void {
+  void loading.then((d) => d.close());
+}
+
+type Outcome = 'done' | 'refused' | 'stopped';
 
 export default function Login() {
-  return <Placeholder title="Login" />;
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const busy = useRef(false);
+  const pushToken = useRef<string | null>(null);
+  const messaging = useRef(getMessagingInstance()).current;
+
+  const _loadFirebaseToken = useCallback(async () => {
+    try {
+      pushToken.current = await messaging.getToken();
+    } catch {
+      pushToken.current = null;
+    }
+  }, [messaging]);
+
+  useEffect(() => {
+    void _loadFirebaseToken();
+  }, [_loadFirebaseToken]);
+
+  /** The whole sign-in; failures after the reply was accepted undo the session and throw. */
+  const _doLogin = useCallback(
+    async (validationKey: string, authType: string, opts: { idToken?: string | null; password?: string | null }): Promise<Outcome> => {
+      const loading = CommonFunctions.showLoadingDailog(null, 'Login...', 15);
+      let reply: JsonValue | number | null;
+      try {
+        reply = await Apis.loginUser(authType, authType === 'google' ? (opts.idToken ?? '') : validationKey, opts.password ?? '');
+      } catch {
+        closeLoading(loading);
+        showToast(SOMETHING_WRONG);
+        return 'refused';
+      }
+      if (!isJsonObject(reply) || reply.status !== true) {
+        closeLoading(loading);
+        showToast(isJsonObject(reply) ? reply.message : undefined);
+        return 'refused';
+      }
+
+      try {
+        const prefs = await getKeyValueStore();
+        if (pushToken.current == null) pushToken.current = await messaging.getToken();
+        const deviceToken = (pushToken.current ?? '').trim();
+        if (deviceToken.length > 0) void prefs.setString('fcm_token', deviceToken).catch(() => undefined);
+        const buildNumber = getBuildNumber();
+        const token = reply.token;
+        if (typeof token !== 'string') throw new Error('token is not text');
+        void credentialStore.write(TOKEN_KEY, token.trim()).catch(() => undefined);
+        showToast(reply.message);
+        const user = reply.user;
+        const userId = isJsonObject(user) ? user.user_name : undefined;
+        if (typeof userId !== 'string') throw new Error('user_name is not text');
+
+        if (deviceToken.length > 0) {
+          const registered = await Apis.Notification123(userId, deviceToken, null);
+          // The session-expiry flow has taken over: go no further.
+          if (registered === null) {
+            closeLoading(loading);
+            return 'stopped';
+          }
+        }
+        void prefs.setString('userid', userId).catch(() => undefined);
+        void prefs.setString('affiliate_user', textForm(isJsonObject(user) ? user.affiliate_user : undefined)).catch(() => undefined);
+
+        const update = await Apis.updateApk(userId, buildNumber);
+        if (!isJsonObject(update)) throw new Error('update reply is not an object');
+        if (update.promotion != null) {
+          if (!Array.isArray(update.promotion)) throw new Error('promotion is not a list');
+          await CommonFunctions.savePromotionData(update.promotion);
+        }
+        closeLoading(loading);
+        // Only a real address is worth a dialog that cannot be closed.
+        if (update.status === true && typeof update.url === 'string' && update.url.length > 0) {
+          CommonFunctions.showUpdateDialog(null, update.url);
+        } else {
+          resetTo('Dashboard');
+        }
+        return 'done';
+      } catch {
+        closeLoading(loading);
+        // Leave nothing behind that would open the dashboard on the next start.
+        await CommonFunctions.Cleardata().catch(() => undefined);
+        throw new AfterSignInError('sign-in could not be completed');
+      }
+    },
+    [messaging],
+  );
+
+  const logIn = () => {
+    const key = identifier.trim();
+    const pass = password.trim();
+    _doLogin(key, 'normal', { password: pass }).catch(() => showToast(SOMETHING_WRONG));
+  };
+
+  const _onLoginTap = () => {
+    if (identifier.length === 0) {
+      showToast('Please Enter Email / Mobile Number');
+      return;
+    }
+    if (password.length === 0) {
+      showToast('Please Enter Password');
+      return;
+    }
+    logIn();
+  };
+
+  const googleLogin = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const account = await GoogleAuthService.signIn();
+      if (!account) return;
+      await _doLogin(account.email ?? '', 'google', { idToken: account.idToken });
+    } catch {
+      showToast('Google login failed, please try again');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <SignInFrame heightShare={0.3} logoShare={0.075} heroTitle={"Let's get you\nback in the game"} sheetTitle="Sign in" subtitle="Log in using email/mobile on Orvantis">
+      <Gap weight={2} />
+      {_smallLabel('Email / Mobile Number')}
+      <AuthField
+        hint="Enter email or mobile number"
+        icon={AUTH_ICONS.person}
+        value={identifier}
+        onChangeText={setIdentifier}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="login-identifier"
+      />
+      <Gap />
+      {_smallLabel('Password')}
+      <AuthField
+        hint="Enter password"
+        icon={AUTH_ICONS.lock}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={passwordHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="login-password"
+        suffixIcon={_eyeButton(passwordHidden, () => setPasswordHidden((h) => !h))}
+      />
+      <View style={styles.forgotRow}>
+        <Pressable onPress={() => void push('ForgotPassword')} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.forgot}>Forgot Password?</Text>
+        </Pressable>
+      </View>
+      <Gap />
+      <MainButton label="LOGIN" icon={AUTH_ICONS.arrowForward} onPress={_onLoginTap} />
+      <Gap />
+      {_divider()}
+      <Gap />
+      {_googleButton(() => void googleLogin())}
+      <Gap weight={2} />
+      <FooterLink lead={'New to Orvantis?  '} word="Create account" onPress={() => void push('Register')} />
+    </SignInFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  forgotRow: { alignItems: 'flex-end', marginTop: 10 },
+  forgot: { fontFamily: AppTheme.font, color: BRAND, fontWeight: '800', fontSize: 13, textDecorationLine: 'underline' },
+});

@@ -1,6 +1,150 @@
-import React from 'react';
-import { Placeholder } from '../Screens/Placeholder';
+import React, { useEffect, useRef, useState } from 'react';
+import { Apis } from '../Apis/Apis';
+import { CallApi } from '../Apis/CallApi';
+import { isJsonObject } from '../Apis/json';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import { GoogleAuthService } from '../Extra/GoogleAuthService';
+import { showToast } from '../navigation/overlays';
+import { useScreen } from '../navigation/useScreen';
+import { AUTH_ICONS, AuthField, FooterLink, Gap, MainButton, SignInFrame, TrustChip, _emailSelector, _eyeButton, _smallLabel } from './SignInFrame';
+
+const MOBILE = /^[6-9]\d{9}$/;
+
+/** Letters A to Z and blanks only, trimmed: what a team sheet can print. */
+export function nameFromDisplayName(displayName: string): string {
+  return displayName.replace(/[^A-Za-z ]/g, '').trim();
+}
 
 export default function Register() {
-  return <Placeholder title="Register" />;
+  const { close } = useScreen<'Register'>();
+  const [name, setName] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [teamName, setTeamName] = useState('');
+  const [referralCode, setReferralCode] = useState('');
+  const [account, setAccount] = useState<{ email: string | null; idToken: string | null } | null>(null);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const busy = useRef(false);
+  const open = useRef(true);
+  const referralRef = useRef('');
+  referralRef.current = referralCode;
+
+  useEffect(() => {
+    open.current = true;
+    let holder = '';
+    void CallApi.fetchReferralCode(
+      (code) => {
+        holder = code;
+      },
+      () => undefined,
+    ).then(() => {
+      // A code the user typed in the meantime stays.
+      if (open.current && referralRef.current.trim().length === 0) setReferralCode(holder);
+    });
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const _selectGoogleAccount = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const user = await GoogleAuthService.signIn();
+      if (!user) return;
+      setAccount({ email: user.email, idToken: user.idToken });
+      setName(nameFromDisplayName(user.displayName));
+    } catch {
+      showToast('Google sign-in failed, please try again');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const _register = async () => {
+    const n = name.trim();
+    const m = mobile.trim();
+    const p = password.trim();
+    const t = teamName.trim();
+    const r = referralCode.trim();
+    if (!account || !account.email || !account.idToken) return showToast('Please select your Google account');
+    if (n.length === 0) return showToast('Please Enter Name');
+    if (!MOBILE.test(m)) return showToast('Please Enter valid 10 digit Mobile Number');
+    if (p.length < 6) return showToast('Password must be at least 6 characters');
+    if (t.length === 0) return showToast('Please Enter Team Name');
+
+    const loading = CommonFunctions.showLoadingDailog(null, 'Registering...', 15);
+    let reply;
+    try {
+      reply = await Apis.registerUser(account.email, n, m, p, t, r, account.idToken);
+    } catch {
+      void loading.then((d) => d.close());
+      showToast('Something went wrong, please try again');
+      return;
+    }
+    void loading.then((d) => d.close());
+    const message = isJsonObject(reply) ? reply.message : undefined;
+    showToast(message);
+    if (isJsonObject(reply) && reply.status === true) close();
+  };
+
+  return (
+    <SignInFrame
+      heightShare={0.24}
+      logoShare={0.055}
+      heroTitle="Join the league"
+      sheetTitle="Create account"
+      subtitle="Select your Google account and fill in your details"
+      onBack={() => close()}
+    >
+      <Gap />
+      {_smallLabel('Email')}
+      {_emailSelector(account?.email ?? null, () => void _selectGoogleAccount())}
+      <Gap />
+      {_smallLabel('Name')}
+      <AuthField hint="Enter your name" icon={AUTH_ICONS.person} value={name} onChangeText={setName} autoCapitalize="words" />
+      <Gap />
+      {_smallLabel('Mobile Number')}
+      <AuthField
+        hint="Enter mobile number"
+        icon={AUTH_ICONS.phone}
+        prefixText={'+91  '}
+        value={mobile}
+        onChangeText={(v) => setMobile(v.replace(/\D/g, '').slice(0, 10))}
+        keyboardType="phone-pad"
+        maxLength={10}
+      />
+      <Gap />
+      {_smallLabel('Password')}
+      <AuthField
+        hint="Create password"
+        icon={AUTH_ICONS.lock}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={passwordHidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        suffixIcon={_eyeButton(passwordHidden, () => setPasswordHidden((h) => !h))}
+      />
+      <Gap />
+      {_smallLabel('Team Name')}
+      <AuthField hint="Enter your team name" icon={AUTH_ICONS.shield} value={teamName} onChangeText={setTeamName} />
+      <Gap />
+      {_smallLabel('Referral Code', { optional: true })}
+      <AuthField
+        hint="Enter referral code"
+        icon={AUTH_ICONS.gift}
+        value={referralCode}
+        onChangeText={setReferralCode}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+      <Gap weight={2} />
+      <MainButton label="REGISTER" icon={AUTH_ICONS.personAdd} onPress={() => void _register()} />
+      <Gap />
+      <FooterLink lead={'Already have an account?  '} word="Login" onPress={() => close()} />
+      <Gap min={8} />
+      <TrustChip />
+    </SignInFrame>
+  );
 }
