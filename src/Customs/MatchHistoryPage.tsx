@@ -1,14 +1,12 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { CallApi } from '../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
+import type { MatchModel, MyContestModel } from '../Models/MatchesModel';
 import { getKeyValueStore } from '../platform/kvStore';
 import { useDashboardInsets } from './DashboardFrame';
 
-/** What a page keeps of its reply: whether it counts, and the first list of matches (null: none). */
-export interface HistoryReply<T> {
-  status: boolean;
-  matches: readonly T[] | null;
-}
+export type HistoryActionType = 'upcoming' | 'live' | 'completed';
 
 export interface HistoryPageHandle {
   refresh(): void;
@@ -16,27 +14,35 @@ export interface HistoryPageHandle {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The matches a page shows: the first element's list only; null when the reply has no `matchdata`. */
+export function shownMatches(reply: MyContestModel): readonly MatchModel[] | null {
+  const matchdata = reply.response.matchdata;
+  if (matchdata == null) return null;
+  // An empty `matchdata`, or a first element without a list, reads as an empty list.
+  return matchdata[0]?.matches ?? [];
+}
+
+const keyOf = (m: MatchModel, index: number) => `${index}-${String(m.match_id ?? '')}`;
+
 /**
  * One page of the My Matches tab: loads its list when built, a small spinner until a reply with
  * a true status arrives, then the cards or "No Data Found!". Pulling waits 2 seconds and reloads
  * in the background, keeping the old list until the new one arrives.
  */
-export function MatchHistoryPage<T>({
-  load,
+export function MatchHistoryPage({
+  actionType,
   renderCard,
-  keyOf,
   handleRef,
   testID,
 }: {
-  load: (userId: string) => Promise<HistoryReply<T>>;
-  renderCard: (match: T, index: number) => React.ReactElement;
-  keyOf: (match: T, index: number) => string;
+  actionType: HistoryActionType;
+  renderCard: (match: MatchModel) => React.ReactElement;
   handleRef?: Ref<HistoryPageHandle>;
   testID?: string;
 }) {
   const insets = useDashboardInsets();
   const [loading, setLoading] = useState(true);
-  const [reply, setReply] = useState<HistoryReply<T> | null>(null);
+  const [reply, setReply] = useState<MyContestModel | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const latest = useRef(0);
@@ -46,15 +52,15 @@ export function MatchHistoryPage<T>({
     try {
       const prefs = await getKeyValueStore();
       const userId = prefs.getString('userid') ?? 'null';
-      const next = await load(userId);
-      // A reply that is not a success, or that an newer load overtook, changes nothing.
-      if (!mounted.current || ticket !== latest.current || !next.status) return;
+      const next = await CallApi.getMyContestHistory1(null, userId, actionType);
+      // A reply that is not a success, or that a newer load overtook, changes nothing.
+      if (!mounted.current || ticket !== latest.current || next.status !== true) return;
       setReply(next);
       setLoading(false);
     } catch {
-      // A failed load leaves the page as it was.
+      // A failed load (no connection, not JSON, no `response`) leaves the page as it was.
     }
-  }, [load]);
+  }, [actionType]);
 
   useEffect(() => {
     mounted.current = true;
@@ -74,6 +80,8 @@ export function MatchHistoryPage<T>({
 
   useImperativeHandle(handleRef, () => ({ refresh: () => void onRefresh() }), [onRefresh]);
 
+  const matches = reply == null ? null : shownMatches(reply);
+
   if (loading) {
     return (
       <View style={styles.centre} testID={testID}>
@@ -81,7 +89,7 @@ export function MatchHistoryPage<T>({
       </View>
     );
   }
-  if (reply?.matches == null) {
+  if (matches == null) {
     return (
       <View style={styles.centre} testID={testID}>
         <Text style={styles.empty}>No Data Found!</Text>
@@ -91,9 +99,9 @@ export function MatchHistoryPage<T>({
   return (
     <FlatList
       testID={testID}
-      data={reply.matches}
+      data={matches}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderCard(item, index)}
+      renderItem={({ item }) => renderCard(item)}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />}
       ListEmptyComponent={<Text style={[styles.empty, styles.none]}>No matches here yet</Text>}

@@ -1,76 +1,60 @@
-import React, { useCallback, type Ref } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
-import { CommonFunctions } from '../Extra/CommonFunctions';
-import { AppTheme } from '../Extra/AppStyles';
-import { keyOfMatch, loadHistory, type HistoryMatch } from '../Customs/historyMatches';
+import React, { type Ref } from 'react';
 import { MatchHistoryPage, type HistoryPageHandle } from '../Customs/MatchHistoryPage';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import type { MatchModel } from '../Models/MatchesModel';
+import type { MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
-import { MatchCardView } from './Home';
+import { MatchCard } from '../Widgets/MatchCard';
+import { matchCardValues } from '../Widgets/matchCardFill';
 
-function text(v: unknown): string {
-  return v == null ? '' : String(v);
-}
+const textOf = (v: string | number | null | undefined) => (v == null ? '' : String(v));
 
-export function countLine(m: HistoryMatch) {
-  return (
-    <Text style={styles.counts}>
-      {String(m.total_join_contests ?? 0) + ' Contests | ' + String(m.total_joined_team ?? 0) + ' Team'}
-    </Text>
-  );
-}
-
-/** The card of an upcoming match on the "Upcoming" page; opens the match's contest list. */
-export function MyUpComingMatchesWidget({ match }: { match: HistoryMatch }) {
-  const width = Math.min(Dimensions.get('window').width, 480) * 0.93;
-  const open = () => {
-    if (match.match_id == null || match.teama.team_id == null || match.teamb.team_id == null) return;
-    void push(
-      'joinTeam',
-      {
-        matchId: match.match_id,
-        timestampStart: match.timestamp_start ?? 0,
-        timestampEnd: match.timestamp_end ?? 0,
-        teamAId: match.teama.team_id,
-        teamBId: match.teamb.team_id,
-        teamAShortName: text(match.teama.short_name),
-        teamBShortName: text(match.teamb.short_name),
-        teamALogo: text(match.teama.logo_url),
-        teamBLogo: text(match.teamb.logo_url),
-        // The history carries neither the lineup flag nor the last match's players.
-        isLineup: false,
-        lastMatchPlayed: [],
-      },
-      'right',
-    );
+/** What the contest list takes; null when the match lacks its id or a side's id. */
+function matchContextOf(match: MatchModel): MatchContext | null {
+  const { match_id: matchId } = match;
+  const teamAId = match.teama.team_id;
+  const teamBId = match.teamb.team_id;
+  if (matchId == null || teamAId == null || teamBId == null) return null;
+  return {
+    matchId,
+    timestampStart: match.timestamp_start ?? 0,
+    timestampEnd: match.timestamp_end ?? 0,
+    teamAId,
+    teamBId,
+    teamAShortName: textOf(match.teama.short_name),
+    teamBShortName: textOf(match.teamb.short_name),
+    teamALogo: textOf(match.teama.logo_url),
+    teamBLogo: textOf(match.teamb.logo_url),
+    // The history carries neither the lineup flag nor the last match's players.
+    isLineup: false,
+    lastMatchPlayed: [],
   };
+}
+
+/** The card of an upcoming match: the countdown in the centre; a tap opens the match's contest list. */
+export function MyUpComingMatchesWidget({ match }: { match: MatchModel }) {
+  const ctx = matchContextOf(match);
+  const open = ctx ? () => void push('joinTeam', ctx, 'right') : undefined;
   return (
-    <MatchCardView
-      testID="history-card"
-      match={match}
-      width={width}
-      title={text(match.title)}
-      topRight={CommonFunctions.buildStatusWidget(text(match.status))}
-      statusCode={1}
-      bottomLeft={countLine(match)}
-      prize={null}
-      onPress={open}
+    <MatchCard
+      {...matchCardValues(match, CommonFunctions.width(null, 0.93))}
+      // Right margin as the card is drawn here; the gap below keeps the cards apart.
+      margin={{ marginRight: 12, marginBottom: 12 }}
+      statusView={CommonFunctions.buildStatusWidget(textOf(match.status))}
+      countdown
+      onTap={open}
     />
   );
 }
 
+/** The "Upcoming" page of the My Matches tab. */
 export default function UpComingMatches({ handleRef }: { handleRef?: Ref<HistoryPageHandle> }) {
-  const load = useCallback((userId: string) => loadHistory(userId, 'upcoming'), []);
   return (
     <MatchHistoryPage
       testID="upcoming-page"
-      load={load}
+      actionType="upcoming"
       handleRef={handleRef}
-      keyOf={keyOfMatch}
       renderCard={(m) => <MyUpComingMatchesWidget match={m} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  counts: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '700', color: '#000000' },
-});
