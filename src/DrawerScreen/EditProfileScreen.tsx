@@ -100,6 +100,7 @@ function GenderOption({ label, chosen, onPress }: { label: string; chosen: boole
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.genderSlot}
     >

@@ -366,7 +366,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
               ))}
             </ScrollView>
           </View>
-          <View style={styles.dots} testID="banner-dots" accessibilityLabel={`Banner ${shownIndex + 1} of ${banners.length}`}>
+          <View style={styles.dots} testID="wallet-banner-dots" accessibilityLabel={`Banner ${shownIndex + 1} of ${banners.length}`}>
             {banners.map((_, i) => (
               <Dot key={i} active={i === shownIndex} />
             ))}

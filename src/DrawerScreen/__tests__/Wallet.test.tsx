@@ -57,7 +57,7 @@ async function pullToRefresh() {
   });
 }
 
-const dots = () => screen.getByTestId('banner-dots').props.accessibilityLabel as string;
+const dots = () => screen.getByTestId('wallet-banner-dots').props.accessibilityLabel as string;
 
 describe('Wallet', () => {
   beforeEach(() => {
@@ -218,7 +218,7 @@ describe('Wallet', () => {
       await flush(10);
       await flush(10);
       expect(screen.getByTestId('banner-single')).toBeTruthy();
-      expect(screen.queryByTestId('banner-dots')).toBeNull();
+      expect(screen.queryByTestId('wallet-banner-dots')).toBeNull();
       await flush(8000);
       expect(screen.getByTestId('banner-single')).toBeTruthy();
 

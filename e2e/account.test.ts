@@ -1,0 +1,133 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import zlib from 'node:zlib';
+
+// Signs in the way a sign-in leaves the browser: the token in the session's credential store,
+// the user id in the key-value store.
+async function signedIn(page: Page, request: APIRequestContext) {
+  await request.post('/__fixture/reset', { data: {} });
+  const login = await request.post('/kqtr/v2/authenticate_player', {
+    data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
+  });
+  const { token } = (await login.json()) as { token: string };
+  await page.goto('/');
+  await page.evaluate((t) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    sessionStorage.setItem('orvantis.secure.Token', t);
+    localStorage.setItem('userid', JSON.stringify('ORV1001'));
+  }, token);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A small solid-colour PNG, for the file chooser. */
+function png(width: number, height: number): Buffer {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let x = 0xffffffff;
+    for (const v of b) x = table[(x ^ v) & 255] ^ (x >>> 8);
+    return (x ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x26, 0xa6, 0x9a]))]);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openMyAccount(page: Page) {
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await expect(page.getByText('My Details')).toBeVisible();
+  await expect(page.getByLabel('Team handle')).toHaveValue('RahulXI');
+}
+
+test('"My Account" opens the profile; a change and a new photo are saved and show again after reopening', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openMyAccount(page);
+  await expect(page.getByLabel('Your name')).toHaveValue('Rahul Sharma');
+  await expect(page.getByLabel('Town / City')).toHaveValue('Pune');
+
+  await page.getByLabel('Town / City').fill('Nashik');
+  await page.getByRole('radio', { name: 'Others' }).click();
+  await page.getByRole('button', { name: 'Choose birthday' }).click();
+  await page.getByTestId('date-input').fill('1996-03-07');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByLabel('Birthday', { exact: true })).toHaveValue('07-03-1996');
+
+  // A large photo goes up as a JPEG no wider than 1080 pixels.
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick from gallery' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png(2400, 1600) });
+  await expect(page.getByText('Profile photo uploaded')).toBeVisible();
+  const log = (await (await request.get('/__fixture/log')).json()) as { path: string; body: string }[];
+  const upload = JSON.parse(log.filter((r) => r.path === 'user_image_upload')[0].body) as { image_bytes: string };
+  const jpeg = Buffer.from(upload.image_bytes, 'base64');
+  expect(jpeg.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Your details have been saved')).toBeVisible();
+  await expect(page.getByText('My Details')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await expect(page.getByLabel('Town / City')).toHaveValue('Nashik');
+  await expect(page.getByLabel('Birthday', { exact: true })).toHaveValue('07-03-1996');
+  await expect(page.getByRole('radio', { name: 'Others' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Male' })).not.toBeChecked();
+  const avatar = page.getByTestId('profile-avatar').locator('img');
+  await expect(avatar).toHaveAttribute('src', /\/uploads\/profile\/ORV1001_1\.jpeg$/);
+});
+
+test("the wallet tab shows the fixture's balances", async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByText('My Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet-total')).toHaveText('₹1625.00');
+  await expect(page.getByTestId('wallet-winnings')).toHaveText('₹ 1250.5');
+  await expect(page.getByTestId('wallet-deposited')).toHaveText('₹ 350');
+  await expect(page.getByTestId('wallet-banner-dots')).toBeVisible();
+});
+
+test('"KYC Details" leads to the bank-account form, whose submission shows the pending state', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'KYC Details' }).click();
+  await expect(page.getByText('Verify Account')).toBeVisible();
+  await expect(page.getByText('rahul.sharma@example.com')).toBeVisible();
+  await page.getByRole('button', { name: 'Not Verified' }).click();
+
+  await expect(page.getByText('Where should we send your winnings?')).toBeVisible();
+  await page.getByRole('button', { name: 'Save & Continue' }).click();
+  await expect(page.getByText('Account number is required')).toBeVisible();
+  await page.getByLabel('Account number', { exact: true }).fill('50100234567812');
+  await page.getByLabel('Re-enter account number').fill('50100234567812');
+  await page.getByLabel('IFSC').fill('HDFC0001234');
+  await expect(page.getByTestId('masked-account')).toHaveText('••••  ••••  7812');
+  await page.getByRole('button', { name: 'Save & Continue' }).click();
+
+  await expect(page.getByText('Bank details submitted for verification')).toBeVisible();
+  await expect(page.getByText('Pending')).toBeVisible();
+  await expect(page.getByTestId('value-Bank Account')).toHaveText('50100234567812');
+  await expect(page.getByRole('button', { name: 'Not Verified' })).toHaveCount(0);
+});
