@@ -94,7 +94,7 @@ test('"My Account" opens the profile; a change and a new photo are saved and sho
   await expect(page.getByLabel('Town / City')).toHaveValue('Nashik');
   await expect(page.getByLabel('Birthday', { exact: true })).toHaveValue('07-03-1996');
   await expect(page.getByRole('radio', { name: 'Others' })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'Male' })).not.toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Male', exact: true })).not.toBeChecked();
   const avatar = page.getByTestId('profile-avatar').locator('img');
   await expect(avatar).toHaveAttribute('src', /\/uploads\/profile\/ORV1001_1\.jpeg$/);
 });
