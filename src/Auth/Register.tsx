@@ -97,7 +97,7 @@ export default function Register() {
       subtitle="Select your Google account and fill in your details"
       onBack={() => close()}
     >
-      <Gap />
+      <Gap min={18} />
       {_smallLabel('Email')}
       {_emailSelector(account?.email ?? null, () => void _selectGoogleAccount())}
       <Gap />

@@ -56,9 +56,9 @@ function _hero({ heightShare, logoShare, title, onBack }: { heightShare: number;
   const logoSize = height * logoShare;
   return (
     <View style={[styles.hero, { height: height * heightShare }]} testID="sign-in-hero">
-      {_glowCircle(width * 0.78, 0.55, { top: -width * 0.32, right: -width * 0.22 })}
-      {_glowCircle(width * 0.46, 0.35, { bottom: -width * 0.16, left: -width * 0.14 })}
-      {_glowCircle(width * 0.2, 0.45, { top: height * 0.05, left: width * 0.55 })}
+      {_glowCircle(width * 0.78, 0.38, { top: -width * 0.32, right: -width * 0.22 })}
+      {_glowCircle(width * 0.46, 0.24, { bottom: -width * 0.16, left: -width * 0.14 })}
+      {_glowCircle(width * 0.2, 0.3, { top: height * 0.05, left: width * 0.55 })}
       <View
         pointerEvents="none"
         style={[styles.ring, { width: width * 0.62, height: width * 0.62, borderRadius: width * 0.31, top: -width * 0.12, right: -width * 0.28 }]}
