@@ -28,6 +28,8 @@ export default function MyContest() {
   // Each visit builds its page anew, so it loads its list again.
   const [visit, setVisit] = useState(0);
   const [pageWidth, setPageWidth] = useState(Math.min(Dimensions.get('window').width, 480));
+  // Pages get the pager's height so that their lists scroll inside it.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const page = useRef<HistoryPageHandle>(null);
   const stripHeight = Math.max(40, Math.min(Dimensions.get('window').width, 480) / 8);
@@ -53,7 +55,8 @@ export default function MyContest() {
   };
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (h > 0 && h !== pageHeight) setPageHeight(h);
     if (w > 0 && w !== pageWidth) {
       setPageWidth(w);
       pager.current?.scrollTo({ x: index * w, animated: false });
@@ -108,7 +111,7 @@ export default function MyContest() {
         scrollEventThrottle={16}
       >
         {TABS.map((label, i) => (
-          <View key={label} style={{ width: pageWidth }} testID={`page-${label}`}>
+          <View key={label} style={{ width: pageWidth, height: pageHeight }} testID={`page-${label}`}>
             {pageFor(i)}
           </View>
         ))}
