@@ -52,7 +52,8 @@ const show = (v: unknown) => (v === FAILS ? 'fails' : typeof v === 'string' ? JS
 
 /** Rows for it.each: a readable title, then the case. */
 export function rows(cases: readonly Case[]): [string, Case][] {
-  return cases.map((c) => [`${c[0] || 'reply'} = ${c[1] ?? 'absent'} -> ${c[3] ? `${c[3]} ` : ''}${show(c[2])}`, c]);
+  const brief = (json: string | undefined) => (json === undefined ? 'absent' : json.length > 60 ? json.slice(0, 57) + '...' : json);
+  return cases.map((c) => [`${c[0] || 'reply'} = ${brief(c[1])} -> ${c[3] ? `${c[3]} ` : ''}${show(c[2])}`, c]);
 }
 
 /** Runs one case: the reply with its change either fails with ParseError or gives the field. */
