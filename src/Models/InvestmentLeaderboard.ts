@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../Apis/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../Apis/json';
 import { parseDoubleText, parseIntText, textForm } from '../Utils/ParsingHelpers';
 import { listOf, record, type Mode, type RecordType } from '../Utils/readers';
 
@@ -92,9 +92,10 @@ const boards: Mode<readonly LeaderboardItem[]> = (o: JsonObject, _k, where) => {
 
 /** Reply of "investment_leader_board_list" (boards) and "investment_leader_board_rank" (one board). */
 export class InvestmentLeaderboard extends record('InvestmentLeaderboard', {
+  // True or the number 1 only; an object that merely has a `value` key is not a number.
   status: (o) => {
     const v = o.status;
-    return v === true || (v !== null && typeof v === 'object' && !Array.isArray(v) && 'value' in v && Number(v.value) === 1);
+    return v === true || (isJsonNumber(v) && Number(v.value) === 1);
   },
   message: asStr,
   tax_note: asStr,
