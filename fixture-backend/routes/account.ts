@@ -129,8 +129,9 @@ function imageType(bytes: Uint8Array): string | null {
 }
 
 const account: RouteModule = (router, state, app) => {
-  app.get('/ads/banner-:n{[0-9]+}.svg', (c) => {
-    const i = Number(c.req.param('n')) - 1;
+  app.get('/ads/:file', (c) => {
+    const m = /^banner-(\d+)\.svg$/.exec(c.req.param('file'));
+    const i = m ? Number(m[1]) - 1 : -1;
     if (!(i >= 0 && i < BANNERS.length)) return c.notFound();
     return c.body(bannerSvg(i), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' });
   });

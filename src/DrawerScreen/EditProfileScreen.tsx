@@ -407,7 +407,9 @@ export default function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  // Pinned to the card: on the web the card grows with its content otherwise, and the bottom bar
+  // would scroll away with the page.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: '#F6F3F9' },
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
   header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
@@ -478,7 +480,8 @@ const styles = StyleSheet.create({
   },
   inputReadOnly: { backgroundColor: '#F7F5F9' },
   inputFocused: { borderColor: BRAND, borderWidth: 1.5 },
-  input: { flex: 1, height: '100%', fontFamily: AppTheme.font, fontSize: 15, color: '#1E1A20', marginRight: 8 },
+  // The focused border is the field's own mark; no browser focus ring on top of it.
+  input: { flex: 1, height: '100%', fontFamily: AppTheme.font, fontSize: 15, color: '#1E1A20', marginRight: 8, outlineWidth: 0 },
   inputTextReadOnly: { color: '#4A4450' },
   genders: { flexDirection: 'row', marginBottom: 14, gap: 8 },
   genderSlot: { flex: 1 },

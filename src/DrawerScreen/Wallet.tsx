@@ -403,11 +403,17 @@ export default function Wallet({ onBack }: { onBack?: () => void }) {
 
 function WalletRoute() {
   const { params, close } = useScreen<'Wallet'>();
-  return <WalletView onBack={params?.onBack} close={() => close()} />;
+  return (
+    <View style={styles.pinned}>
+      <WalletView onBack={params?.onBack} close={() => close()} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
+  // A pushed wallet is pinned to its card so the page itself never grows past the screen.
+  pinned: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 28 },
   hero: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
   heroBar: { flexDirection: 'row', alignItems: 'center', height: 48 },

@@ -233,7 +233,9 @@ export default function BankAccountDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  // Pinned to the card: on the web the card grows with its content otherwise, and the bottom bar
+  // would scroll away with the page.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: '#F6F3F9' },
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
   header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 64, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
@@ -293,6 +295,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.2,
     borderColor: AppColors.greyLight,
     backgroundColor: '#FCFAFD',
+    outlineWidth: 0,
   },
   inputFocused: { borderColor: BRAND, borderWidth: 1.5 },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },

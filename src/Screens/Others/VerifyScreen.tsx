@@ -212,7 +212,9 @@ export default function VerifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  // Pinned to the card: on the web the card grows with its content otherwise, and the bottom bar
+  // would scroll away with the page.
+  root: { ...StyleSheet.absoluteFill, backgroundColor: '#F6F3F9' },
   scroll: { paddingBottom: 32 },
   header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
