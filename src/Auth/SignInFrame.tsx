@@ -101,7 +101,8 @@ export function SignInFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    // Pinned to the card: on the web the card only has a minimum height, so the page would not scroll.
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView
         style={styles.page}
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top }]}
@@ -276,6 +277,7 @@ export function TrustChip() {
 }
 
 const styles = StyleSheet.create({
+  root: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   page: { flex: 1, backgroundColor: '#000000' },
   scroll: { flexGrow: 1 },
   hero: { width: '100%', overflow: 'hidden', backgroundColor: '#000000', justifyContent: 'flex-end' },
