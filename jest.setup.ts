@@ -1,7 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { closeAllDialogs } from './src/navigation/dialogs';
 import { clearOverlays } from './src/navigation/overlays';
+import { resetFakeDatePicker } from './src/platform/datePicker.fake';
+import { fakeDevice } from './src/platform/device.fake';
+import { resetFakeGoogleSignIn } from './src/platform/googleSignIn.fake';
+import { resetFakeImagePicker } from './src/platform/imagePicker.fake';
 import { resetFakeKeyValueStore } from './src/platform/kvStore.fake';
+import { resetFakeLocalNotifications } from './src/platform/localNotifications.fake';
+import { resetFakeMessaging } from './src/platform/messaging.fake';
+import { resetFakeExternal } from './src/platform/openExternal.fake';
+import { resetFakePermissions } from './src/platform/permissions.fake';
 import { resetFakeSecureStore } from './src/platform/secureStore.fake';
 import { installFixtureBackend } from './src/test-utils/backend';
 
@@ -9,6 +17,14 @@ import { installFixtureBackend } from './src/test-utils/backend';
 beforeEach(() => {
   resetFakeKeyValueStore();
   resetFakeSecureStore();
+  resetFakeMessaging();
+  resetFakeLocalNotifications();
+  resetFakePermissions();
+  resetFakeGoogleSignIn();
+  resetFakeImagePicker();
+  resetFakeDatePicker();
+  resetFakeExternal();
+  Object.assign(fakeDevice, { model: 'Pixel 7', version: '1.0.0', build: '1' });
   installFixtureBackend();
 });
 
