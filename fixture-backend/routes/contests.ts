@@ -15,7 +15,7 @@ import { findTeam, savedTeams, teamLabel, teamPoints } from '../data/savedTeams'
 import { real } from '../json';
 import type { RouteModule } from '../router';
 import type { FixtureState, FixtureUser } from '../state';
-import { walletOf } from '../data/wallet';
+import { walletOf } from './account';
 
 const BY_TYPE_PAGE = 5;
 
@@ -178,11 +178,10 @@ const contests: RouteModule = (router, state) => {
     if (own.length + teamIds.length > c.maxAllowedTeam) return { status: false, message: `You can join with at most ${c.maxAllowedTeam} teams` };
     const wallet = walletOf(state, user.user_name);
     const fee = c.entryFees * teamIds.length;
-    if (fee > wallet.deposit + wallet.winning) return { status: false, message: 'Insufficient balance' };
-    const fromDeposit = Math.min(wallet.deposit, fee);
-    wallet.deposit -= fromDeposit;
-    wallet.winning -= fee - fromDeposit;
-    if (fee > 0) wallet.spent.push({ amount: fee, contestId });
+    if (fee > wallet.deposit_amount + wallet.prize_amount) return { status: false, message: 'Insufficient balance' };
+    const fromDeposit = Math.min(wallet.deposit_amount, fee);
+    wallet.deposit_amount -= fromDeposit;
+    wallet.prize_amount -= fee - fromDeposit;
     entries(state).set(`${user.user_name}|${contestId}`, [...own, ...teamIds]);
     return { status: true, message: 'Contest Joined Successfully' };
   }

@@ -1,5 +1,5 @@
 import { backendDate, fixtureNow } from '../data/clock';
-import { walletOf } from '../data/wallet';
+import { walletOf } from './account';
 import { real } from '../json';
 import type { RouteModule } from '../router';
 
@@ -48,8 +48,8 @@ const money: RouteModule = (router, state) => {
     const w = walletOf(state, user!.user_name);
     if (!Number.isFinite(amount) || amount <= 0) return { status: false, message: 'Enter a valid amount' };
     if (amount < 200) return { status: false, message: 'Minimum withdrawal is ₹200' };
-    if (amount > w.winning) return { status: false, message: 'Amount exceeds your winnings' };
-    w.winning -= amount;
+    if (amount > w.prize_amount) return { status: false, message: 'Amount exceeds your winnings' };
+    w.prize_amount -= amount;
     return { status: true, code: 200, message: 'Withdrawal request submitted' };
   });
 
