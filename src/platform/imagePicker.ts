@@ -1,5 +1,6 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { PICK_LIMITS, type ImageSourceKind, type PickedImage } from './imagePickerTypes';
+import { fitWithin, PICK_LIMITS, type ImageSourceKind, type PickedImage } from './imagePickerTypes';
 
 export type { ImageSourceKind, PickedImage } from './imagePickerTypes';
 export { PICK_LIMITS } from './imagePickerTypes';
@@ -13,8 +14,7 @@ export async function pickImage(source: ImageSourceKind): Promise<PickedImage | 
     mediaTypes: ['images'],
     allowsEditing: true,
     aspect: [1, 1],
-    quality: PICK_LIMITS.quality,
-    base64: true,
+    quality: 1,
     exif: false,
   };
   if (source === 'camera') {
@@ -25,6 +25,12 @@ export async function pickImage(source: ImageSourceKind): Promise<PickedImage | 
     source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
-  if (!asset.base64) return null;
-  return { uri: asset.uri, base64: asset.base64, width: asset.width, height: asset.height };
+  // Camera photos are far larger than an avatar needs: scale the longest side down, then encode.
+  const size = fitWithin(asset.width, asset.height);
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (size.width > 0 && (size.width !== asset.width || size.height !== asset.height)) context.resize(size);
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: PICK_LIMITS.quality, format: SaveFormat.JPEG, base64: true });
+  if (!saved.base64) return null;
+  return { uri: saved.uri, base64: saved.base64, width: saved.width, height: saved.height };
 }
