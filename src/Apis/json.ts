@@ -77,7 +77,9 @@ function fastDecode(text: string): JsonValue {
         const k = str();
         ws();
         if (text.charCodeAt(i++) !== 58) bad();
-        o[k] = value();
+        // "__proto__" from a reply is an ordinary key, never the object's prototype.
+        if (k === '__proto__') Object.defineProperty(o, k, { value: value(), writable: true, enumerable: true, configurable: true });
+        else o[k] = value();
         ws();
         const d = text.charCodeAt(i++);
         if (d === 125) return o;

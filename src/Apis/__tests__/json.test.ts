@@ -20,3 +20,13 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 });
+
+describe('keys a reply cannot abuse', () => {
+  it('keeps "__proto__" as an ordinary key, so no inherited flag appears', () => {
+    const v = decodeJson('{"__proto__":{"unauthenticated":true,"status":true},"a":1}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(v.unauthenticated).toBeUndefined();
+    expect(v.status).toBeUndefined();
+    expect(Object.keys(v)).toEqual(['__proto__', 'a']);
+  });
+});
