@@ -15,10 +15,29 @@ const config: ExpoConfig = {
   android: {
     package: 'com.orvantis.app',
     versionCode: 1,
+    // The Firebase project file is kept out of the source; a release build passes its path.
+    ...(env('GOOGLE_SERVICES_FILE') ? { googleServicesFile: env('GOOGLE_SERVICES_FILE') } : {}),
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_SMS',
+      'android.permission.RECEIVE_SMS',
+      'android.permission.CAMERA',
+    ],
   },
   androidStatusBar: { backgroundColor: '#000000', barStyle: 'light-content' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/appIcons/icon.png' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-google-signin/google-signin',
+    ['expo-notifications', { icon: './assets/appIcons/icon.png', color: '#6A1B9A' }],
+    'expo-location',
+    ['expo-image-picker', { cameraPermission: 'Orvantis uses the camera for your profile photo.' }],
+  ],
   extra: {
     backendHost: env('EXPO_PUBLIC_BACKEND_HOST'),
     siteHost: env('EXPO_PUBLIC_SITE_HOST'),
