@@ -19,9 +19,9 @@ export function BottomBarButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-label={label}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.slot}
     >

@@ -99,7 +99,7 @@ function GenderOption({ label, chosen, onPress }: { label: string; chosen: boole
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-selected={chosen}
       aria-checked={chosen}
       onPress={onPress}
       style={styles.genderSlot}
@@ -395,7 +395,7 @@ export default function EditProfileScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save Changes"
-          accessibilityState={{ disabled: !canSave }}
+          aria-disabled={!canSave}
           onPress={() => void updateProfile()}
           style={({ pressed }) => [styles.saveButton, !canSave && styles.saveIdle, pressed && canSave && styles.pressed]}
         >

@@ -177,7 +177,7 @@ export default function Dashboard() {
           <Pressable
             accessibilityRole="tab"
             accessibilityLabel="Wallet"
-            accessibilityState={{ selected: selectedIndex === 2 }}
+            aria-selected={selectedIndex === 2}
             onPress={() => select(2)}
             style={styles.slot}
           >

@@ -79,7 +79,7 @@ export default function MyContest() {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
               onPress={() => onTab(i)}
               style={[styles.tab, i === index && styles.tabOn]}
             >
