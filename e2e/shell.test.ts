@@ -38,7 +38,7 @@ test('"Sign Out" then "Log Out" ends on the login screen', async ({ page, reques
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByTestId('dashboard')).toHaveCount(0, { timeout: 5000 });
-  await expect(page.getByText('Login').or(page.getByText('Sign In')).first()).toBeVisible();
+  await expect(page.getByTestId('login-identifier')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('userid'));
   expect(stored).toBeNull();
 });
