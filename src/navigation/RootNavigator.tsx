@@ -29,6 +29,9 @@ export function RootNavigator({ initialRouteName = 'SplashScreen' }: { initialRo
       initialRouteName={initialRouteName}
       screenOptions={({ route }) => ({
         headerShown: false,
+        // Keeps every card at the window's height on the web, so screens scroll inside
+        // themselves (as on the phone) instead of growing the page.
+        headerMode: 'float',
         cardStyle: { backgroundColor: '#FFFFFF' },
         ...TRANSITIONS[(route.params as RouteMeta | undefined)?._tr ?? 'right'],
       })}
