@@ -63,7 +63,7 @@ export function bannerSvg(title: string, subtitle: string, from: string, to: str
     `<stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="800" height="320" rx="24" fill="url(#g)"/>` +
     `<circle cx="680" cy="160" r="110" fill="#FFFFFF" fill-opacity="0.12"/>` +
-    `<text x="48" y="150" font-family="Arial, sans-serif" font-weight="800" font-size="52" fill="#FFFFFF">${esc(title)}</text>` +
-    `<text x="48" y="210" font-family="Arial, sans-serif" font-size="30" fill="#FFFFFF" fill-opacity="0.9">${esc(subtitle)}</text></svg>`
+    `<text x="110" y="150" font-family="Arial, sans-serif" font-weight="800" font-size="46" fill="#FFFFFF">${esc(title)}</text>` +
+    `<text x="110" y="205" font-family="Arial, sans-serif" font-size="28" fill="#FFFFFF" fill-opacity="0.9">${esc(subtitle)}</text></svg>`
   );
 }
