@@ -9,6 +9,7 @@ import { decodeJson, encodeJson, isJsonObject } from '../Apis/json';
 import { Settings } from '../Apis/settings';
 import { TokenUtil } from '../Apis/TokenUtil';
 import { AppIcon } from '../Customs/AppIcon';
+import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -19,7 +20,6 @@ import { pickDate } from '../platform/datePicker';
 import { pickImage, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
 import { getKeyValueStore } from '../platform/kvStore';
 
-const ICON_BACK = require('../../assets/appIcons/arrow_back.svg');
 const ICON_CAMERA = require('../../assets/appIcons/camera.svg');
 const ICON_LOCK = require('../../assets/appIcons/lock.svg');
 const ICON_CALENDAR = require('../../assets/appIcons/calendar.svg');
@@ -312,15 +312,8 @@ export default function EditProfileScreen() {
     <View style={styles.root}>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-            <View style={styles.bar}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.backButton}>
-                <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
-              </Pressable>
-              <Text style={styles.title} accessibilityRole="header">
-                My Details
-              </Text>
-            </View>
+          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={headerStyles.header}>
+            <HeaderBar title="My Details" onBack={() => close()} />
             <View style={styles.avatarWrap}>
               <View style={[styles.avatarRing, { width: avatarSize + 8, height: avatarSize + 8, borderRadius: (avatarSize + 8) / 2 }]}>
                 <Image
@@ -407,23 +400,9 @@ export default function EditProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the card grows with its content otherwise, and the bottom bar
-  // would scroll away with the page.
-  root: { ...StyleSheet.absoluteFill, backgroundColor: '#F6F3F9' },
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  backButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  title: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   avatarWrap: { alignItems: 'center', marginTop: 6 },
   avatarRing: { backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },
   cameraButton: {

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { AppIcon } from '../Customs/AppIcon';
+import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import type { AdBanner, WalletModel } from '../Models/WalletModel';
 import { push, stackRouteNames, type ScreenResult } from '../navigation/nav';
@@ -26,7 +27,6 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { openExternal } from '../platform/openExternal';
 import { realText } from '../Utils/ParsingHelpers';
 
-const ICON_BACK = require('../../assets/appIcons/arrow_back.svg');
 const ICON_TROPHY = require('../../assets/appIcons/trphy.svg');
 const ICON_SAVINGS = require('../../assets/appIcons/savings.svg');
 const ICON_ADD = require('../../assets/appIcons/add.svg');
@@ -293,25 +293,15 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
       testID="wallet-scroll"
     >
-      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
-        <View style={styles.heroBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={() => {
-              if (onBack) onBack();
-              else if (close && stackRouteNames().length > 1) close();
-            }}
-            style={styles.backButton}
-          >
-            <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
-          </Pressable>
-          <Text style={styles.heroTitle} accessibilityRole="header">
-            My Wallet
-          </Text>
-          <View style={styles.backSpacer} />
-        </View>
+      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.hero]}>
+        <HeaderBar
+          title="My Wallet"
+          centred
+          onBack={() => {
+            if (onBack) onBack();
+            else if (close && stackRouteNames().length > 1) close();
+          }}
+        />
         <Text style={styles.totalCaption}>Total Balance</Text>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} testID="wallet-total">
           {totalText(info?.wallet_amount)}
@@ -404,7 +394,7 @@ export default function Wallet({ onBack }: { onBack?: () => void }) {
 function WalletRoute() {
   const { params, close } = useScreen<'Wallet'>();
   return (
-    <View style={styles.pinned}>
+    <View style={styles.pushed}>
       <WalletView onBack={params?.onBack} close={() => close()} />
     </View>
   );
@@ -412,21 +402,9 @@ function WalletRoute() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  // A pushed wallet is pinned to its card so the page itself never grows past the screen.
-  pinned: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  pushed: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 28 },
-  hero: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  heroBar: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  backButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backSpacer: { width: 38 },
-  heroTitle: { flex: 1, textAlign: 'center', fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  hero: { paddingTop: 8 },
   totalCaption: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.8)', fontSize: 14, marginTop: 14, textAlign: 'center' },
   total: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 40, fontWeight: '800', marginTop: 4, textAlign: 'center' },
   chips: { flexDirection: 'row', marginTop: 18 },

@@ -17,12 +17,12 @@ import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
 import { Settings } from '../../Apis/settings';
 import { TokenUtil } from '../../Apis/TokenUtil';
 import { AppIcon } from '../../Customs/AppIcon';
+import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
 
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 const ICON_BANK = require('../../../assets/appIcons/bank.svg');
 const ICON_FORWARD = require('../../../assets/appIcons/arrow_forward.svg');
 const PICTURE = require('../../../assets/appIcons/bank1.svg');
@@ -157,15 +157,8 @@ export default function BankAccountDetailsScreen() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-            <View style={styles.bar}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.backButton}>
-                <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
-              </Pressable>
-              <Text style={styles.title} accessibilityRole="header">
-                Link Bank
-              </Text>
-            </View>
+          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+            <HeaderBar title="Link Bank" onBack={() => close()} />
             <View style={styles.headRow}>
               <View style={styles.headText}>
                 <Text style={styles.headline}>Where should we send your winnings?</Text>
@@ -233,23 +226,11 @@ export default function BankAccountDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the card grows with its content otherwise, and the bottom bar
-  // would scroll away with the page.
-  root: { ...StyleSheet.absoluteFill, backgroundColor: '#F6F3F9' },
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
-  header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 64, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  backButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  title: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  // Room below the header for the preview card that overlaps it.
+  header: { paddingBottom: 64 },
   headRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   headText: { flex: 1, marginRight: 12 },
   headline: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 22, fontWeight: '800', lineHeight: 29 },

@@ -5,6 +5,7 @@ import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
 import { Settings } from '../../Apis/settings';
 import { TokenUtil } from '../../Apis/TokenUtil';
 import { AppIcon } from '../../Customs/AppIcon';
+import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { User } from '../../Models/ProfileModel';
@@ -13,7 +14,6 @@ import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
 
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 const ICON_SHIELD = require('../../../assets/appIcons/shield.svg');
 const ICON_EMAIL = require('../../../assets/appIcons/email.svg');
 const ICON_PHONE = require('../../../assets/appIcons/phone.svg');
@@ -189,15 +189,8 @@ export default function VerifyScreen() {
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-          <View style={styles.bar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.backButton}>
-              <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
-              Verify Account
-            </Text>
-          </View>
+        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={headerStyles.header}>
+          <HeaderBar title="Verify Account" onBack={() => close()} />
           <View style={styles.banner}>
             <View style={styles.shield}>
               <AppIcon source={ICON_SHIELD} size={22} color={BRAND} />
@@ -212,22 +205,8 @@ export default function VerifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card: on the web the card grows with its content otherwise, and the bottom bar
-  // would scroll away with the page.
-  root: { ...StyleSheet.absoluteFill, backgroundColor: '#F6F3F9' },
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
   scroll: { paddingBottom: 32 },
-  header: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 22, borderBottomLeftRadius: 28, borderBottomRightRadius: 28 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  backButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  title: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
