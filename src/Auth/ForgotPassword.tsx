@@ -5,15 +5,13 @@ import { CommonFunctions } from '../Extra/CommonFunctions';
 import { GoogleAuthService } from '../Extra/GoogleAuthService';
 import { showToast } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
-import { AUTH_ICONS, AuthField, FooterLink, Gap, MainButton, SignInFrame, TrustChip, _emailSelector, _eyeButton, _smallLabel } from './SignInFrame';
+import { AUTH_ICONS, FooterLink, Gap, MainButton, PasswordField, SignInFrame, TrustChip, _emailSelector, _smallLabel } from './SignInFrame';
 
 export default function ForgotPassword() {
   const { close } = useScreen<'ForgotPassword'>();
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [account, setAccount] = useState<{ email: string | null; idToken: string | null } | null>(null);
-  const [newHidden, setNewHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const busy = useRef(false);
 
   const _selectGoogleAccount = async () => {
@@ -66,28 +64,10 @@ export default function ForgotPassword() {
       {_emailSelector(account?.email ?? null, () => void _selectGoogleAccount())}
       <Gap />
       {_smallLabel('New Password')}
-      <AuthField
-        hint="Enter new password"
-        icon={AUTH_ICONS.lock}
-        value={newPassword}
-        onChangeText={setNewPassword}
-        secureTextEntry={newHidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        suffixIcon={_eyeButton(newHidden, () => setNewHidden((h) => !h))}
-      />
+      <PasswordField hint="Enter new password" value={newPassword} onChangeText={setNewPassword} />
       <Gap />
       {_smallLabel('Confirm Password')}
-      <AuthField
-        hint="Re-enter new password"
-        icon={AUTH_ICONS.lockPerson}
-        value={confirmation}
-        onChangeText={setConfirmation}
-        secureTextEntry={confirmHidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        suffixIcon={_eyeButton(confirmHidden, () => setConfirmHidden((h) => !h))}
-      />
+      <PasswordField hint="Re-enter new password" icon={AUTH_ICONS.lockPerson} value={confirmation} onChangeText={setConfirmation} />
       <Gap weight={2} />
       <MainButton label="RESET PASSWORD" icon={AUTH_ICONS.lockReset} onPress={() => void _resetPassword()} />
       <Gap />

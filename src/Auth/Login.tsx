@@ -19,9 +19,9 @@ import {
   FooterLink,
   Gap,
   MainButton,
+  PasswordField,
   SignInFrame,
   _divider,
-  _eyeButton,
   _googleButton,
   _smallLabel,
 } from './SignInFrame';
@@ -48,7 +48,6 @@ type Outcome = 'done' | 'refused' | 'stopped';
 export default function Login() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const busy = useRef(false);
   const pushToken = useRef<string | null>(null);
   const messaging = useRef(getMessagingInstance()).current;
@@ -180,17 +179,7 @@ export default function Login() {
       />
       <Gap />
       {_smallLabel('Password')}
-      <AuthField
-        hint="Enter password"
-        icon={AUTH_ICONS.lock}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry={passwordHidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID="login-password"
-        suffixIcon={_eyeButton(passwordHidden, () => setPasswordHidden((h) => !h))}
-      />
+      <PasswordField hint="Enter password" value={password} onChangeText={setPassword} testID="login-password" />
       <View style={styles.forgotRow}>
         <Pressable onPress={() => void push('ForgotPassword')} accessibilityRole="button" hitSlop={8}>
           <Text style={styles.forgot}>Forgot Password?</Text>

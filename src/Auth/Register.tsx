@@ -6,7 +6,7 @@ import { CommonFunctions } from '../Extra/CommonFunctions';
 import { GoogleAuthService } from '../Extra/GoogleAuthService';
 import { showToast } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
-import { AUTH_ICONS, AuthField, FooterLink, Gap, MainButton, SignInFrame, TrustChip, _emailSelector, _eyeButton, _smallLabel } from './SignInFrame';
+import { AUTH_ICONS, AuthField, FooterLink, Gap, MainButton, PasswordField, SignInFrame, TrustChip, _emailSelector, _smallLabel } from './SignInFrame';
 
 const MOBILE = /^[6-9]\d{9}$/;
 
@@ -23,7 +23,6 @@ export default function Register() {
   const [teamName, setTeamName] = useState('');
   const [referralCode, setReferralCode] = useState('');
   const [account, setAccount] = useState<{ email: string | null; idToken: string | null } | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const busy = useRef(false);
   const open = useRef(true);
   const referralRef = useRef('');
@@ -116,16 +115,7 @@ export default function Register() {
       />
       <Gap />
       {_smallLabel('Password')}
-      <AuthField
-        hint="Create password"
-        icon={AUTH_ICONS.lock}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry={passwordHidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        suffixIcon={_eyeButton(passwordHidden, () => setPasswordHidden((h) => !h))}
-      />
+      <PasswordField hint="Create password" value={password} onChangeText={setPassword} />
       <Gap />
       {_smallLabel('Team Name')}
       <AuthField hint="Enter your team name" icon={AUTH_ICONS.shield} value={teamName} onChangeText={setTeamName} />

@@ -101,7 +101,6 @@ export function SignInFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    // Pinned to the card: on the web the card only has a minimum height, so the page would not scroll.
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView
         style={styles.page}
@@ -177,7 +176,7 @@ export function AuthField({
   );
 }
 
-export function _eyeButton(hidden: boolean, onPress: () => void) {
+function _eyeButton(hidden: boolean, onPress: () => void) {
   return (
     <Pressable
       onPress={onPress}
@@ -188,6 +187,27 @@ export function _eyeButton(hidden: boolean, onPress: () => void) {
     >
       <AppIcon source={hidden ? AUTH_ICONS.eyeOff : AUTH_ICONS.eye} size={20} color={AppColors.greyDark} />
     </Pressable>
+  );
+}
+
+/** A password field: hidden until its eye button shows it, never capitalised or corrected. */
+export function PasswordField({
+  icon = AUTH_ICONS.lock,
+  ...field
+}: { icon?: number } & Omit<
+  React.ComponentProps<typeof AuthField>,
+  'icon' | 'secureTextEntry' | 'autoCapitalize' | 'autoCorrect' | 'suffixIcon'
+>) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AuthField
+      {...field}
+      icon={icon}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      suffixIcon={_eyeButton(hidden, () => setHidden((h) => !h))}
+    />
   );
 }
 
@@ -277,7 +297,7 @@ export function TrustChip() {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: '#000000' },
   page: { flex: 1, backgroundColor: '#000000' },
   scroll: { flexGrow: 1 },
   hero: { width: '100%', overflow: 'hidden', backgroundColor: '#000000', justifyContent: 'flex-end' },
