@@ -36,7 +36,7 @@ export default function ForgotPassword() {
     if (c.length === 0) return showToast('Please Confirm Password');
     if (p !== c) return showToast('Passwords do not match');
 
-    const loading = CommonFunctions.showLoadingDailog(null, 'Please-wait updating password', 15);
+    const loading = CommonFunctions.showLoadingDailog(null, 'Please-wait updating password', 13.5);
     let reply;
     try {
       reply = await Apis.resetPassword(p, c, account.idToken);

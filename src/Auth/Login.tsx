@@ -67,7 +67,7 @@ export default function Login() {
   /** The whole sign-in; failures after the reply was accepted undo the session and throw. */
   const _doLogin = useCallback(
     async (validationKey: string, authType: string, opts: { idToken?: string | null; password?: string | null }): Promise<Outcome> => {
-      const loading = CommonFunctions.showLoadingDailog(null, 'Login...', 15);
+      const loading = CommonFunctions.showLoadingDailog(null, 'Login...', 13.5);
       let reply: JsonValue | number | null;
       try {
         reply = await Apis.loginUser(authType, authType === 'google' ? (opts.idToken ?? '') : validationKey, opts.password ?? '');

@@ -72,7 +72,7 @@ export default function Register() {
     if (p.length < 6) return showToast('Password must be at least 6 characters');
     if (t.length === 0) return showToast('Please Enter Team Name');
 
-    const loading = CommonFunctions.showLoadingDailog(null, 'Registering...', 15);
+    const loading = CommonFunctions.showLoadingDailog(null, 'Registering...', 13.5);
     let reply;
     try {
       reply = await Apis.registerUser(account.email, n, m, p, t, r, account.idToken);
