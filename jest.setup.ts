@@ -41,3 +41,12 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// Animation frames (and the stack's end-of-transition updates) tick on their own timers; their
+// act() notices say nothing about the app.
+const error = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  if (typeof format === 'string' && format.includes('not wrapped in act') && /^(Animated\(|StackView$)/.test(String(component))) return;
+  error(...args);
+};
