@@ -12,7 +12,7 @@ import { navigationRef } from './navigation/nav';
 import { OverlayHost } from './navigation/overlays';
 import { RootNavigator } from './navigation/RootNavigator';
 import { initMessaging, registerBackgroundHandler, type PushMessage } from './platform/messaging';
-import { lockPortrait, paintSystemBarsBlack } from './platform/system';
+import { lockPortrait, paintSystemBarsBlack, setUsEnglishOnly } from './platform/system';
 import { backgroundPushHandler } from './pushHandler';
 
 /** Runs in the messaging service's background context for a push that arrives while the app is away. */
@@ -27,6 +27,7 @@ export async function _firebaseMessegingBackgroundHandler(message: PushMessage):
 export function main(): void {
   const orientation = lockPortrait();
   paintSystemBarsBlack();
+  setUsEnglishOnly();
   try {
     initMessaging();
     registerBackgroundHandler(_firebaseMessegingBackgroundHandler);

@@ -6,3 +6,4 @@ export function lockPortrait(): Promise<void> {
 export function paintSystemBarsBlack(): void {
   fakeSystem.barsBlack = true;
 }
+export function setUsEnglishOnly(): void {}

@@ -20,3 +20,6 @@ export function paintSystemBarsBlack(): void {
     // Older systems draw their own bar.
   }
 }
+
+/** The app speaks English (United States) only; the phone's own locale is not consulted. */
+export function setUsEnglishOnly(): void {}

@@ -12,3 +12,8 @@ export function paintSystemBarsBlack(): void {
   }
   meta.setAttribute('content', '#000000');
 }
+
+/** The app speaks English (United States) only: the page says so to the browser. */
+export function setUsEnglishOnly(): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = 'en-US';
+}
