@@ -221,7 +221,8 @@ export default function EditProfileScreen() {
       const message = reply.message;
       setBusyIfShown(false);
       if (response.status === 200) {
-        const url = reply.image_url;
+        // A missing address reads as null, like an explicit one.
+        const url = reply.image_url ?? null;
         if (url !== null && typeof url !== 'string') throw new Error('unreadable image address');
         // Only a good reply's address replaces an earlier upload of this visit.
         if (typeof url === 'string' && reply.status !== false) uploadedUrl.current = url;

@@ -232,6 +232,7 @@ describe('EditProfileScreen', () => {
       ['a body that is not JSON', () => setFault('user_image_upload', { kind: 'notjson' }), 'Photo upload failed, please try again'],
       ['status false with an address', () => answer('user_image_upload', () => ({ status: false, message: 'Try later', image_url: 'bad.png' })), 'Try later'],
       ['an address that is not text', () => answer('user_image_upload', () => ({ status: true, message: 'ok', image_url: 5 })), 'Photo upload failed, please try again'],
+      ['no address at all', () => answer('user_image_upload', () => ({ status: false, message: 'Image too large' })), 'Image too large'],
     ])('a failed upload (%s) keeps the earlier good address', async (_what, arrange, message) => {
       await openProfile();
       await changePhoto();
