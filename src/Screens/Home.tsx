@@ -485,7 +485,8 @@ export default function Home() {
 
   const cardWidth = screenWidth - 28;
   const joinedWidth = screenWidth * 0.86;
-  const morePages = page < pageCount;
+  // The end row spins until the last page is in; a reply without pages leaves it spinning.
+  const morePages = page !== pageCount;
 
   return (
     <ScrollView

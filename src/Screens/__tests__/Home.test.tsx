@@ -147,6 +147,20 @@ describe('Home', () => {
     expect(pages).toEqual([1, 2, 2, 3]);
   });
 
+  it('a reply without pages keeps the end row spinning and asks for nothing more', async () => {
+    answer('banners_list', () => bannersReply());
+    const pages: number[] = [];
+    answerPages((page) => {
+      pages.push(page);
+      return matchesReply([1, 2], page, null);
+    });
+    await openHome();
+    expect(screen.getByTestId('more-spinner')).toBeVisible();
+    scrollToEnd();
+    await flush();
+    expect(pages).toEqual([1]);
+  });
+
   it('a refresh drops the reply of an older page load and keeps the lists until new ones arrive', async () => {
     answer('banners_list', () => bannersReply());
     let open!: () => void;
