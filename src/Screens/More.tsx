@@ -83,7 +83,7 @@ function SectionLabel({ text }: { text: string }) {
 }
 
 // Menu entries open their screen from the right; what they return is not used.
-function go<R extends RouteName>(route: R, params?: unknown) {
+function _go<R extends RouteName>(route: R, params?: unknown) {
   void (push as (r: RouteName, p?: unknown, t?: 'right') => Promise<unknown>)(route, params, 'right');
 }
 
@@ -142,17 +142,17 @@ export default function More({ affiliate }: { affiliate: string }) {
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}>
         <SectionLabel text="Account" />
         <Group>
-          <Morewidget icon={ICONS.account} title="My Account" subtitle="Edit your personal details" onTap={() => go('EditProfileScreen')} />
+          <Morewidget icon={ICONS.account} title="My Account" subtitle="Edit your personal details" onTap={() => _go('EditProfileScreen')} />
         </Group>
 
         <SectionLabel text="Earn more" />
         <Group>
           {partner ? (
-            <Morewidget icon={ICONS.dashboard} title="Partner Dashboard" subtitle="Check what you've earned" onTap={() => go('affiliatedashboard')} />
+            <Morewidget icon={ICONS.dashboard} title="Partner Dashboard" subtitle="Check what you've earned" onTap={() => _go('affiliatedashboard')} />
           ) : (
-            <Morewidget icon={ICONS.gift} title="Invite Friends" subtitle="Share your code, get rewarded" onTap={() => go('referandearn')} />
+            <Morewidget icon={ICONS.gift} title="Invite Friends" subtitle="Share your code, get rewarded" onTap={() => _go('referandearn')} />
           )}
-          <Morewidget icon={ICONS.people} title="My Invites" subtitle="Everyone who joined through you" onTap={() => go('referlist')} />
+          <Morewidget icon={ICONS.people} title="My Invites" subtitle="Everyone who joined through you" onTap={() => _go('referlist')} />
         </Group>
 
         <SectionLabel text="Help & info" />
@@ -161,9 +161,9 @@ export default function More({ affiliate }: { affiliate: string }) {
             icon={ICONS.book}
             title="Scoring Rules"
             subtitle="How points are calculated"
-            onTap={() => go('WebViewScreen', { title: 'Fantasy Point System', slug: 'fps' })}
+            onTap={() => _go('WebViewScreen', { title: 'Fantasy Point System', slug: 'fps' })}
           />
-          <Morewidget icon={ICONS.support} title="Help Center" subtitle="Talk to our support team" onTap={() => go('Supports')} />
+          <Morewidget icon={ICONS.support} title="Help Center" subtitle="Talk to our support team" onTap={() => _go('Supports')} />
         </Group>
 
         <View style={styles.signOutWrap}>

@@ -24,7 +24,8 @@ const TABS = ['Upcoming', 'Live', 'Completed'] as const;
 /** The Matches tab: the user's upcoming, live and completed matches on three swipeable pages. */
 export default function MyContest() {
   const insets = useDashboardInsets();
-  const [index, setIndex] = useState(0);
+  // The chosen page, as the tab strip and the pager share it.
+  const [_tabController, setTabController] = useState(0);
   // Each visit builds its page anew, so it loads its list again.
   const [visit, setVisit] = useState(0);
   const [pageWidth, setPageWidth] = useState(Math.min(Dimensions.get('window').width, 480));
@@ -36,11 +37,11 @@ export default function MyContest() {
 
   const show = useCallback(
     (next: number) => {
-      if (next === index) return;
-      setIndex(next);
+      if (next === _tabController) return;
+      setTabController(next);
       setVisit((v) => v + 1);
     },
-    [index],
+    [_tabController],
   );
 
   const onTab = (next: number) => {
@@ -59,12 +60,12 @@ export default function MyContest() {
     if (h > 0 && h !== pageHeight) setPageHeight(h);
     if (w > 0 && w !== pageWidth) {
       setPageWidth(w);
-      pager.current?.scrollTo({ x: index * w, animated: false });
+      pager.current?.scrollTo({ x: _tabController * w, animated: false });
     }
   };
 
   const pageFor = (i: number) => {
-    if (i !== index) return null;
+    if (i !== _tabController) return null;
     if (i === 0) return <UpComingMatches key={visit} handleRef={page} />;
     if (i === 1) return <LiveMatch key={visit} handleRef={page} />;
     return <CompleteMatch key={visit} handleRef={page} />;
@@ -79,11 +80,11 @@ export default function MyContest() {
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              aria-selected={i === index}
+              aria-selected={i === _tabController}
               onPress={() => onTab(i)}
-              style={[styles.tab, i === index && styles.tabOn]}
+              style={[styles.tab, i === _tabController && styles.tabOn]}
             >
-              <Text style={[styles.tabText, i === index && styles.tabTextOn]}>{label}</Text>
+              <Text style={[styles.tabText, i === _tabController && styles.tabTextOn]}>{label}</Text>
             </Pressable>
           ))}
         </View>
