@@ -7,13 +7,11 @@ export { PICK_LIMITS } from './imagePickerTypes';
 
 /**
  * Opens the camera or the gallery for one photo. Resolves null when the user cancels or the
- * permission is refused. The square crop keeps the avatar photo small as well as framed.
+ * permission is refused.
  */
 export async function pickImage(source: ImageSourceKind): Promise<PickedImage | null> {
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [1, 1],
     quality: 1,
     exif: false,
   };
