@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     ipEchoUrl: env('EXPO_PUBLIC_IP_ECHO_URL'),
     messengerPrefix: env('EXPO_PUBLIC_MESSENGER_PREFIX'),
     qarnToken: env('EXPO_PUBLIC_QARN_TOKEN'),
+    googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
   },
 };
 

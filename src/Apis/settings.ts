@@ -1,7 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-type Extra = Partial<Record<'backendHost' | 'siteHost' | 'ipEchoUrl' | 'messengerPrefix' | 'qarnToken', string>>;
+type Extra = Partial<
+  Record<'backendHost' | 'siteHost' | 'ipEchoUrl' | 'messengerPrefix' | 'qarnToken' | 'googleWebClientId', string>
+>;
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -36,6 +38,10 @@ export const Settings = {
   },
   get qarnToken(): string {
     return extra.qarnToken || DUMMY_KEY;
+  },
+  /** The Firebase project's web OAuth client, needed on Android for Google ID tokens. */
+  get googleWebClientId(): string {
+    return extra.googleWebClientId || '';
   },
   /** "https://" + backend host + "/kqtr/v2/" */
   get baseUrl(): string {

@@ -1,12 +1,15 @@
 import { getAuth, GoogleAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import { Settings } from '../Apis/settings';
 import { SignInCancelled, type FirebaseUser, type GoogleAccount } from './googleSignInTypes';
 
 export { SignInCancelled, type FirebaseUser, type GoogleAccount } from './googleSignInTypes';
 
 /** The configuration comes from the app's Firebase files; no client ids are passed. */
 export async function configureGoogleSignIn(): Promise<void> {
-  GoogleSignin.configure();
+  // Android hands out an ID token only when the project's web client id is given.
+  const webClientId = Settings.googleWebClientId;
+  GoogleSignin.configure(webClientId ? { webClientId } : {});
 }
 
 export async function chooseGoogleAccount(): Promise<GoogleAccount> {
