@@ -1,24 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import zlib from 'node:zlib';
-
-// Signs in the way a sign-in leaves the browser: the token in the session's credential store,
-// the user id in the key-value store.
-async function signedIn(page: Page, request: APIRequestContext) {
-  await request.post('/__fixture/reset', { data: {} });
-  const login = await request.post('/kqtr/v2/authenticate_player', {
-    data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
-  });
-  const { token } = (await login.json()) as { token: string };
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    sessionStorage.setItem('orvantis.secure.Token', t);
-    localStorage.setItem('userid', JSON.stringify('ORV1001'));
-  }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-}
+import { onDashboard } from './helpers';
 
 /** A small solid-colour PNG, for the file chooser. */
 function png(width: number, height: number): Buffer {
@@ -63,7 +45,7 @@ async function openMyAccount(page: Page) {
 }
 
 test('"My Account" opens the profile; a change and a new photo are saved and show again after reopening', async ({ page, request }) => {
-  await signedIn(page, request);
+  await onDashboard(page, request);
   await openMyAccount(page);
   await expect(page.getByLabel('Your name')).toHaveValue('Rahul Sharma');
   await expect(page.getByLabel('Town / City')).toHaveValue('Pune');
@@ -100,7 +82,7 @@ test('"My Account" opens the profile; a change and a new photo are saved and sho
 });
 
 test("the wallet tab shows the fixture's balances", async ({ page, request }) => {
-  await signedIn(page, request);
+  await onDashboard(page, request);
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await expect(page.getByText('My Wallet')).toBeVisible();
   await expect(page.getByTestId('wallet-total')).toHaveText('₹1625.00');
@@ -110,7 +92,7 @@ test("the wallet tab shows the fixture's balances", async ({ page, request }) =>
 });
 
 test('"KYC Details" leads to the bank-account form, whose submission shows the pending state', async ({ page, request }) => {
-  await signedIn(page, request);
+  await onDashboard(page, request);
   await page.getByRole('tab', { name: 'Wallet' }).click();
   await page.getByRole('button', { name: 'KYC Details' }).click();
   await expect(page.getByText('Verify Account')).toBeVisible();

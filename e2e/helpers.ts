@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** A fresh fixture world and a fresh app install (no stored session). */
 export async function freshStart(page: Page, request: APIRequestContext, flags: Record<string, unknown> = {}) {
@@ -14,4 +14,31 @@ export async function freshStart(page: Page, request: APIRequestContext, flags: 
 
 export async function setFault(request: APIRequestContext, path: string, kind: string, extra: Record<string, unknown> = {}) {
   await request.post('/__fixture/fault', { data: { path, kind, ...extra } });
+}
+
+/**
+ * Signs Rahul in the way a sign-in leaves the browser: the token in the session's credential
+ * store, the user id in the key-value store; then waits for the dashboard.
+ */
+export async function signedIn(page: Page, request: APIRequestContext, flags: Record<string, unknown> = {}) {
+  await request.post('/__fixture/reset', { data: {} });
+  if (Object.keys(flags).length > 0) await request.post('/__fixture/flags', { data: flags });
+  const login = await request.post('/kqtr/v2/authenticate_player', {
+    data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
+  });
+  const { token } = (await login.json()) as { token: string };
+  await page.goto('/');
+  await page.evaluate((t) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    sessionStorage.setItem('orvantis.secure.Token', t);
+    localStorage.setItem('userid', JSON.stringify('ORV1001'));
+  }, token);
+  await page.goto('/');
+}
+
+/** As signedIn, then the dashboard is on screen. */
+export async function onDashboard(page: Page, request: APIRequestContext) {
+  await signedIn(page, request);
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,24 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-// Signs in by seeding storage the way a sign-in leaves it: the token in the browser session's
-// credential store, the user id in the key-value store.
-async function signedIn(page: Page, request: import('@playwright/test').APIRequestContext, flags: Record<string, unknown> = {}) {
-  await request.post('/__fixture/reset', { data: {} });
-  if (Object.keys(flags).length > 0) await request.post('/__fixture/flags', { data: flags });
-  const login = await request.post('/kqtr/v2/authenticate_player', {
-    data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
-  });
-  const reply = await login.json();
-  const token: string = reply.token ?? reply.user?.token ?? reply.access_token;
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    sessionStorage.setItem('orvantis.secure.Token', t);
-    localStorage.setItem('userid', JSON.stringify('ORV1001'));
-  }, token);
-  await page.goto('/');
-}
+import { expect, test } from '@playwright/test';
+import { signedIn } from './helpers';
 
 test('after sign-in the dashboard shows banners and matches, and keeps the tab across a reload', async ({ page, request }) => {
   await signedIn(page, request);
