@@ -26,6 +26,24 @@ export type RootStackParamList = {
   UserLeaderboard: undefined;
   joinTeam: MatchContext;
   scorecard: LiveMatchContext;
+  contestbytype: import('../Screens/Others/contestbytype').Params;
+  contestLeaderboard: import('../Screens/Others/contestLeaderboard').Params;
+  LeaderBoard: import('../Screens/Others/LeaderBoard').Params;
+  contestbytypeLeaderBoard: import('../Screens/Others/contestbytypeLeaderBoard').Params;
+  SelectTeam: import('../Screens/Others/SelectTeam').Params;
+  SelectTeamForMultipleJonContest: import('../Screens/Others/SelectTeamForMultipleJonContest').Params;
+  switchteam1: import('../Screens/switchteam1').Params;
+  CreateTeam: import('../Screens/CreateTeam').Params;
+  CreateCaptain: import('../Screens/CreateCaptain').Params;
+  PreviewTeam: import('../Screens/PreviewTeam').Params;
+  playerinfo: import('../Screens/Others/playerinfo').Params;
+  liveleaderboard: import('../Screens/Others/liveleaderboard').Params;
+  livematchteampreview: import('../Screens/Others/livematchteampreview').Params;
+  playerpointsinfo: import('../Screens/Others/playerpointsinfo').Params;
+  PaymentWebView: import('../DrawerScreen/Web/PaymentWebView').Params;
+  MatchDetailsPage: import('../Screens/Others/MatchDetailsPage').Params;
+  AffiliateMatchesContest: import('../Screens/Others/AffiliateMatchesContest').Params;
+  AffiliateContestLeaderboard: import('../Screens/Others/AffiliateContestLeaderboard').Params;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -21,6 +21,24 @@ import Supports from '../DrawerScreen/Supports';
 import UserLeaderboard from '../Screens/InvestmentLeaderboard/UserLeaderboard';
 import JoinTeam from '../Screens/joinTeam';
 import Scorecard from '../Screens/scorecard';
+import Contestbytype from '../Screens/Others/contestbytype';
+import ContestLeaderboard from '../Screens/Others/contestLeaderboard';
+import LeaderBoard from '../Screens/Others/LeaderBoard';
+import ContestbytypeLeaderBoard from '../Screens/Others/contestbytypeLeaderBoard';
+import SelectTeam from '../Screens/Others/SelectTeam';
+import SelectTeamForMultipleJonContest from '../Screens/Others/SelectTeamForMultipleJonContest';
+import Switchteam1 from '../Screens/switchteam1';
+import CreateTeam from '../Screens/CreateTeam';
+import CreateCaptain from '../Screens/CreateCaptain';
+import PreviewTeam from '../Screens/PreviewTeam';
+import Playerinfo from '../Screens/Others/playerinfo';
+import Liveleaderboard from '../Screens/Others/liveleaderboard';
+import Livematchteampreview from '../Screens/Others/livematchteampreview';
+import Playerpointsinfo from '../Screens/Others/playerpointsinfo';
+import PaymentWebView from '../DrawerScreen/Web/PaymentWebView';
+import MatchDetailsPage from '../Screens/Others/MatchDetailsPage';
+import AffiliateMatchesContest from '../Screens/Others/AffiliateMatchesContest';
+import AffiliateContestLeaderboard from '../Screens/Others/AffiliateContestLeaderboard';
 
 /** The component of every route of the root stack. */
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
@@ -45,4 +63,22 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   UserLeaderboard,
   joinTeam: JoinTeam,
   scorecard: Scorecard,
+  contestbytype: Contestbytype,
+  contestLeaderboard: ContestLeaderboard,
+  LeaderBoard,
+  contestbytypeLeaderBoard: ContestbytypeLeaderBoard,
+  SelectTeam,
+  SelectTeamForMultipleJonContest,
+  switchteam1: Switchteam1,
+  CreateTeam,
+  CreateCaptain,
+  PreviewTeam,
+  playerinfo: Playerinfo,
+  liveleaderboard: Liveleaderboard,
+  livematchteampreview: Livematchteampreview,
+  playerpointsinfo: Playerpointsinfo,
+  PaymentWebView,
+  MatchDetailsPage,
+  AffiliateMatchesContest,
+  AffiliateContestLeaderboard,
 };

@@ -1,0 +1,9 @@
+import React from 'react';
+import { Placeholder } from '../Placeholder';
+
+/** The values this screen takes from its opener. */
+export type Params = Record<string, unknown> | undefined;
+
+export default function ContestLeaderboard() {
+  return <Placeholder title="Leaderboard" />;
+}
