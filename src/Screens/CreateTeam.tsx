@@ -1,8 +1,20 @@
 import React from 'react';
+import type { MatchContext } from '../navigation/contexts';
+import type { PlayerPoints } from '../Models/TeamModels';
 import { Placeholder } from './Placeholder';
 
-/** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
+/** The match, and for Edit and Clone of a saved team its players, marks and id. */
+export type Params = MatchContext & {
+  wk?: readonly PlayerPoints[];
+  bats?: readonly PlayerPoints[];
+  all?: readonly PlayerPoints[];
+  bowls?: readonly PlayerPoints[];
+  captain?: number;
+  viceCaptain?: number;
+  teamId?: number;
+  captainUpdate?: boolean;
+  isguruteam?: boolean;
+};
 
 export default function CreateTeam() {
   return <Placeholder title="Create Team" />;

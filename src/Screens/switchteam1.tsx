@@ -1,8 +1,15 @@
 import React from 'react';
 import { Placeholder } from './Placeholder';
 
-/** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
+/** The joined contest and the team now in it. */
+export interface Params {
+  contestId: number;
+  /** The current team's label as the leaderboard row shows it. */
+  teamLabel: string;
+  matchId: number;
+  /** The current team's id, as text. */
+  teamId: string;
+}
 
 export default function Switchteam1() {
   return <Placeholder title="Switch Team" />;
