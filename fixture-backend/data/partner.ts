@@ -66,7 +66,8 @@ function contestsFor(matchId: number, day: number): PartnerContest[] {
       winnerCount: Math.max(1, Math.round(totalSpots * 0.4)),
       entryFees,
       cancellation: k % 3 === 1,
-      total_affiliate: entryFees === 0 ? 0 : Math.round(filledSpots * entryFees * 0.05 * 100) / 100,
+      // The partner earns a share of the fees its own users paid, a few entries per contest.
+      total_affiliate: Math.round(entryFees * 0.05 * (1 + ((day + k) % 5)) * 100) / 100,
       teams,
     });
   }
@@ -98,7 +99,7 @@ function build(now: number): PartnerMatch[] {
       status: cancelled ? 4 : 2,
       prize_amount: d % 11 === 5 ? null : Math.floor(earned),
       users: 1 + (d % 5),
-      deposit: cancelled ? 0 : 400 + ((d * 137) % 900),
+      deposit: cancelled ? 0 : 800 + ((d * 137) % 1900),
       winning: cancelled ? 0 : (d * 211) % 700,
       contests,
     });
