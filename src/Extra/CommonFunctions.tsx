@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { decodeJson, encodeJson, type JsonValue } from '../Apis/json';
+import { decodeJson, encodeJson, type JsonValue } from '../Utils/json';
 import { TOKEN_KEY } from '../Apis/TokenUtil';
 import { showDialog, type DialogHandle } from '../navigation/dialogs';
 import { resetTo } from '../navigation/nav';

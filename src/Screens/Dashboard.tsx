@@ -9,7 +9,7 @@ import { DashboardFrame } from '../Customs/DashboardFrame';
 import { PromoDialog } from '../Customs/PromoDialog';
 import { AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
 import Home from './Home';

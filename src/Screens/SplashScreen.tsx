@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import type { Reply } from '../Apis/client';
-import { isJsonObject, type JsonObject } from '../Apis/json';
+import { isJsonObject, type JsonObject } from '../Utils/json';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { replace, resetTo } from '../navigation/nav';
 import { showToast } from '../navigation/overlays';
