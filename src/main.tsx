@@ -4,16 +4,16 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppScheme } from './Extra/AppStyles';
 import { DialogHost } from './navigation/dialogs';
-import { navigationRef } from './navigation/nav';
+import { navigationReady, navigationRef } from './navigation/nav';
 import { OverlayHost } from './navigation/overlays';
 import { RootNavigator } from './navigation/RootNavigator';
 import { initMessaging, registerBackgroundHandler, type PushMessage } from './platform/messaging';
 import { lockPortrait, paintSystemBarsBlack, setUsEnglishOnly } from './platform/system';
 import { backgroundPushHandler } from './pushHandler';
+import { RootView } from './RootView';
 
 /** Runs in the messaging service's background context for a push that arrives while the app is away. */
 export async function _firebaseMessegingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -65,12 +65,12 @@ export function MyApp() {
   // Hold the first screen until the font is in (or failed), so nothing reflows.
   const go = ready && (fontsLoaded || fontError != null);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar backgroundColor="#000000" barStyle="light-content" />
         <InsetFrame>
           {go ? (
-            <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => 'Orvantis' }}>
+            <NavigationContainer ref={navigationRef} onReady={navigationReady} theme={navTheme} documentTitle={{ formatter: () => 'Orvantis' }}>
               <RootNavigator />
             </NavigationContainer>
           ) : (
@@ -80,7 +80,7 @@ export function MyApp() {
           <OverlayHost />
         </InsetFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
