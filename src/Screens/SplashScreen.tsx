@@ -16,6 +16,9 @@ export const SPLASH_DELAY_MS = 3000;
 export const UPDATE_CHECK_LIMIT_MS = 8000;
 const EXPIRY_WAIT_MS = 2000;
 
+// 720 x 1560 JPEG: sharp at a phone's full-screen size at a tenth of the lossless picture's weight.
+export const SPLASH_PICTURE = require('../../assets/appIcons/splash.jpg');
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The reply within the time limit, or null when it fails, is late or is not an object. */
@@ -120,7 +123,7 @@ export default function SplashScreen() {
     <View style={styles.root}>
       <Image
         testID="splash-picture"
-        source={require('../../assets/appIcons/splash.png')}
+        source={SPLASH_PICTURE}
         style={styles.picture}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors
