@@ -1,8 +1,33 @@
 import React from 'react';
+import type { PlayersData } from '../Models/PlayersModel';
 import { Placeholder } from './Placeholder';
 
-/** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
+/** The complete team from the builder, the match values it needs, and the saved team's marks. */
+export interface Params {
+  teamPlayers: readonly PlayersData[];
+  wk: readonly PlayersData[];
+  bats: readonly PlayersData[];
+  all: readonly PlayersData[];
+  bowls: readonly PlayersData[];
+  teamACount: number;
+  teamBCount: number;
+  matchId: number;
+  timestampStart: number;
+  timestampEnd: number;
+  teamAId: number;
+  teamBId: number;
+  teamAShortName: string;
+  teamBShortName: string;
+  isLineup: boolean;
+  /** Saved team's marks; 0 for a new team. */
+  captain: number;
+  viceCaptain: number;
+  teamId?: number;
+  captainUpdate: boolean;
+  isguruteam?: boolean;
+  /** Closes the builder with "refresh" once the team is saved. */
+  onSaved?: () => void;
+}
 
 export default function CreateCaptain() {
   return <Placeholder title="Captain and Vice Captain" />;
