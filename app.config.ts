@@ -63,6 +63,7 @@ const config: ExpoConfig = {
     messengerPrefix: env('EXPO_PUBLIC_MESSENGER_PREFIX'),
     qarnToken: env('EXPO_PUBLIC_QARN_TOKEN'),
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
   },
 };
 
