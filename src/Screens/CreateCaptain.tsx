@@ -25,8 +25,8 @@ export interface Params {
   teamId?: number;
   captainUpdate: boolean;
   isguruteam?: boolean;
-  /** Closes the builder with "refresh" once the team is saved. */
-  onSaved?: () => void;
+  /** The builder to close with "refresh" once the team is saved. */
+  builderId?: string;
 }
 
 export default function CreateCaptain() {
