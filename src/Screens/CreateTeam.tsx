@@ -37,6 +37,7 @@ import { TeamLogo } from '../Widgets/MatchCard';
 import { LineupMarquee } from '../Widgets/LineupStrip';
 import { ADD_ICON, MINUS_ICON, PICK_GREEN, PlayerRow } from '../Widgets/PlayerRow';
 import { MatchAppBar, useSystemBack } from './CreateTeam/MatchAppBar';
+import { registerBuilder } from './CreateTeam/afterSave';
 import { showClearSheet, showExitConfirmationSheet } from './CreateTeam/sheets';
 
 /** The match, and for Edit and Clone of a saved team its players, marks and id. */
@@ -100,12 +101,15 @@ export default function CreateTeam() {
   const [tab, setTab] = useState<Role>(0);
 
   const mounted = useRef(true);
+  const builder = useRef<ReturnType<typeof registerBuilder> | null>(null);
   useEffect(() => {
     mounted.current = true;
+    builder.current = registerBuilder(() => close('refresh'));
     return () => {
       mounted.current = false;
+      builder.current?.release();
     };
-  }, []);
+  }, [close]);
 
   // Row taps read the latest picks and rules, so the row callbacks never change.
   const latest = useRef({ picks, rules });
@@ -203,9 +207,7 @@ export default function CreateTeam() {
         teamBShortName: params.teamBShortName,
         isLineup,
         ...marks,
-        onSaved: () => {
-          if (mounted.current) close('refresh');
-        },
+        builderId: builder.current?.id,
       },
       'right',
     );
