@@ -61,6 +61,8 @@ const config: ExpoConfig = {
     siteHost: env('EXPO_PUBLIC_SITE_HOST'),
     ipEchoUrl: env('EXPO_PUBLIC_IP_ECHO_URL'),
     messengerPrefix: env('EXPO_PUBLIC_MESSENGER_PREFIX'),
+    messengerShortHost: env('EXPO_PUBLIC_MESSENGER_SHORT_HOST'),
+    messengerLongHost: env('EXPO_PUBLIC_MESSENGER_LONG_HOST'),
     qarnToken: env('EXPO_PUBLIC_QARN_TOKEN'),
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
     requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
