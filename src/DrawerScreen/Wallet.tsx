@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { BannerCarousel } from '../Customs/BannerCarousel';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
@@ -22,14 +22,6 @@ import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { realText } from '../Utils/ParsingHelpers';
 
-const ICON_TROPHY = require('../../assets/appIcons/trphy.svg');
-const ICON_SAVINGS = require('../../assets/appIcons/savings.svg');
-const ICON_ADD = require('../../assets/appIcons/add.svg');
-const ICON_UP = require('../../assets/appIcons/arrow_upward.svg');
-const ICON_KYC = require('../../assets/appIcons/kyc.svg');
-const ICON_REFER = require('../../assets/appIcons/refer.svg');
-const ICON_HISTORY = require('../../assets/appIcons/history.svg');
-const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
 
 export const BANNER_INTERVAL_MS = 4000;
 const BANNER_RATIO = 3.2;
@@ -90,7 +82,7 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
           {line}
         </Text>
       </View>
-      {wide && <AppIcon source={ICON_CHEVRON} size={20} color={AppColors.greyMedium} />}
+      {wide && <AppIcon source={ICONS.chevron} size={20} color={AppColors.greyMedium} />}
     </Pressable>
   );
 }
@@ -186,7 +178,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
         <View style={styles.chips}>
           <View style={styles.chip}>
             <View style={styles.chipIcon}>
-              <AppIcon source={ICON_TROPHY} size={18} color="#FFD54F" />
+              <AppIcon source={ICONS.trophy} size={18} color="#FFD54F" />
             </View>
             <View style={styles.chipText}>
               <Text style={styles.chipLabel}>Winnings</Text>
@@ -197,7 +189,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
           </View>
           <View style={[styles.chip, styles.chipRight]}>
             <View style={styles.chipIcon}>
-              <AppIcon source={ICON_SAVINGS} size={18} color="#80DEEA" />
+              <AppIcon source={ICONS.savings} size={18} color="#80DEEA" />
             </View>
             <View style={styles.chipText}>
               <Text style={styles.chipLabel}>Deposited</Text>
@@ -228,20 +220,20 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
       )}
 
       <View style={styles.actionsCard}>
-        <MoneyButton label="Add Cash" icon={ICON_ADD} onPress={() => open('addcash')} />
+        <MoneyButton label="Add Cash" icon={ICONS.add} onPress={() => open('addcash')} />
         <View style={styles.actionsDivider} />
-        <MoneyButton label="Withdraw" icon={ICON_UP} onPress={onWithdraw} />
+        <MoneyButton label="Withdraw" icon={ICONS.arrowUp} onPress={onWithdraw} />
       </View>
 
       <View style={styles.menuRow}>
-        <MenuCard title="KYC Details" line="Verify to withdraw" icon={ICON_KYC} onPress={() => open('VerifyScreen')} />
-        <MenuCard title="Refer & Earn" line="Invite and earn cash" icon={ICON_REFER} onPress={() => open('referandearn')} />
+        <MenuCard title="KYC Details" line="Verify to withdraw" icon={ICONS.kyc} onPress={() => open('VerifyScreen')} />
+        <MenuCard title="Refer & Earn" line="Invite and earn cash" icon={ICONS.refer} onPress={() => open('referandearn')} />
       </View>
       <MenuCard
         wide
         title="Transaction History"
         line="View wallet transactions history"
-        icon={ICON_HISTORY}
+        icon={ICONS.history}
         onPress={() => open('transactionhistory')}
       />
     </ScrollView>
