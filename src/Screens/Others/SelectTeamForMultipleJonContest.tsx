@@ -1,8 +1,13 @@
 import React from 'react';
+import type { MatchContext } from '../../navigation/contexts';
 import { Placeholder } from '../Placeholder';
 
-/** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
+/** The multiple-entry contest to enter and the match. */
+export interface Params {
+  contestId: number;
+  entryFee: number | null;
+  match: MatchContext;
+}
 
 export default function SelectTeamForMultipleJonContest() {
   return <Placeholder title="Select Team" />;
