@@ -48,7 +48,7 @@ const contests: RouteModule = (router, state) => {
         expert_image: t.is_bte ? '' : null,
         is_public: 1,
         total_contest_count: all.length,
-        contests: all.slice(0, 3).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length)),
+        contests: all.slice(0, 4).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length)),
       };
     });
     const joined = joinedContestIds(state, user!.user_name, matchId);
