@@ -72,9 +72,9 @@ export function prizePoolText(c: CardContest): string {
 
 const numberText = (v: number | null | undefined) => (v == null || !Number.isFinite(v) ? DASH : String(v));
 
-function FooterItem({ icon, text, testID }: { icon: number; text: string; testID?: string }) {
+function FooterItem({ icon, text, testID, last }: { icon: number; text: string; testID?: string; last?: boolean }) {
   return (
-    <View style={styles.footerItem}>
+    <View style={[styles.footerItem, last && styles.footerLast]}>
       <AppIcon source={icon} size={11} color={BRAND} />
       <Text style={styles.footerText} testID={testID} numberOfLines={1}>
         {text}
@@ -177,6 +177,7 @@ export function ContestCard({ contest, rule, onEnter, onPress }: ContestCardProp
             icon={guarantee === 'Guaranteed' ? CONTEST_ICONS.guaranteed : CONTEST_ICONS.flexible}
             text={guarantee}
             testID={`kind-${id}`}
+            last
           />
         )}
       </View>
@@ -250,11 +251,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'rgba(106,27,154,0.06)',
-    paddingHorizontal: 14,
+    paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  footerText: { fontFamily: AppTheme.font, fontSize: 11.5, color: '#3A3440', marginLeft: 4 },
+  footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 10, flexShrink: 1 },
+  footerLast: { marginRight: 0 },
+  footerText: { fontFamily: AppTheme.font, fontSize: 11, color: '#3A3440', marginLeft: 4 },
   badge: {
     borderWidth: 1,
     borderColor: BRAND,
