@@ -105,8 +105,7 @@ const contests: RouteModule = (router, state) => {
     const matchId = Number(body?.match_id);
     const m = matchById(state, matchId);
     const teams = savedTeams(state, user!.user_name, matchId);
-    const totalPages = Math.ceil(CONTEST_TYPES.length / GROUPS_PAGE);
-    const groups = CONTEST_TYPES.slice((page - 1) * GROUPS_PAGE, page * GROUPS_PAGE).map((t) => {
+    const groups = CONTEST_TYPES.map((t) => {
       const list = contestsOf(matchId).filter(
         (c) => c.contest_type_id === t.contest_type_id && ownTeams(state, user!, c.contestId).length > 0,
       );

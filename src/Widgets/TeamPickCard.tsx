@@ -112,7 +112,7 @@ export function TeamPickCard({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, overflow: 'hidden', marginHorizontal: 12, marginBottom: 15 },
-  stripes: { ...StyleSheet.absoluteFillObject, borderWidth: 18, borderColor: 'rgba(255,255,255,0.04)', borderRadius: 14 },
+  stripes: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 18, borderColor: 'rgba(255,255,255,0.04)', borderRadius: 14 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
