@@ -1,0 +1,261 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+/** One applied page: its rows and the page count the reply gave (0 when it gave none). */
+export interface PageResult<T> {
+  readonly items: readonly T[];
+  readonly totalPages: number;
+}
+
+/**
+ * Loads one page. Resolves with the page to apply, or null when the reply could not be used
+ * (failed, unreadable, `status` not true); a throw counts as null.
+ */
+export type PageLoader<T> = (page: number) => Promise<PageResult<T> | null>;
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  /** The last page applied; 0 before the first. */
+  readonly page: number;
+  readonly totalPages: number;
+  /** A first page (or refresh) is under way. */
+  readonly loading: boolean;
+  /** A further page is under way. */
+  readonly loadingMore: boolean;
+  /** The first page has been applied at least once. */
+  readonly loaded: boolean;
+  /** The last first-page load failed. */
+  readonly failed: boolean;
+  /** The last further page failed; the next scroll to the end or a retry asks for it again. */
+  readonly moreFailed: boolean;
+  readonly hasMore: boolean;
+  /** Starts a new generation at page 1; replies of older generations are dropped. */
+  reload(): Promise<boolean>;
+  /** Asks for the next page unless one is in flight, none remains or the list has not loaded. */
+  loadMore(): void;
+}
+
+interface Progress<T> {
+  items: readonly T[];
+  page: number;
+  totalPages: number;
+  loaded: boolean;
+  failed: boolean;
+  moreFailed: boolean;
+}
+
+const START: Progress<never> = { items: [], page: 0, totalPages: 0, loaded: false, failed: false, moreFailed: false };
+
+/**
+ * One paged list: one load in flight, a load generation per (re)load, and the page number
+ * advancing only when a page was applied. A first page replaces the rows in one step.
+ */
+export function usePagedList<T>(
+  loader: PageLoader<T>,
+  options: {
+    /** Load page 1 when mounted (default true). */
+    auto?: boolean;
+    /** When one of these changes (a tab, a board), the rows are emptied and page 1 loads anew. */
+    keys?: readonly unknown[];
+  } = {},
+): PagedListState<T> {
+  const { auto = true, keys = [] } = options;
+  const [progress, setProgress] = useState<Progress<T>>(START);
+  const [loading, setLoading] = useState(auto);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const ref = useRef<Progress<T>>(START);
+  const loaderRef = useRef(loader);
+  loaderRef.current = loader;
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+
+  const apply = (next: Progress<T>) => {
+    ref.current = next;
+    setProgress(next);
+  };
+
+  const fetchPage = useCallback(async (page: number): Promise<PageResult<T> | null> => {
+    try {
+      return await loaderRef.current(page);
+    } catch {
+      return null;
+    }
+  }, []);
+
+  const reload = useCallback(async (): Promise<boolean> => {
+    const gen = ++generation.current;
+    inFlight.current = true;
+    setLoading(true);
+    setLoadingMore(false);
+    const result = await fetchPage(1);
+    if (!mounted.current || gen !== generation.current) return false;
+    inFlight.current = false;
+    setLoading(false);
+    if (!result) {
+      apply({ ...ref.current, failed: true });
+      return false;
+    }
+    apply({ items: result.items, page: 1, totalPages: result.totalPages, loaded: true, failed: false, moreFailed: false });
+    return true;
+  }, [fetchPage]);
+
+  const loadMore = useCallback(() => {
+    const now = ref.current;
+    if (inFlight.current || !now.loaded || now.page >= now.totalPages) return;
+    const gen = generation.current;
+    const requested = now.page + 1;
+    inFlight.current = true;
+    setLoadingMore(true);
+    void fetchPage(requested).then((result) => {
+      if (!mounted.current || gen !== generation.current) return;
+      inFlight.current = false;
+      setLoadingMore(false);
+      const cur = ref.current;
+      if (!result) {
+        apply({ ...cur, moreFailed: true });
+        return;
+      }
+      apply({ ...cur, items: [...cur.items, ...result.items], page: requested, totalPages: result.totalPages, moreFailed: false });
+    });
+  }, [fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const firstKeys = useRef(true);
+  useEffect(() => {
+    if (firstKeys.current) {
+      firstKeys.current = false;
+      if (auto) void reload();
+      return;
+    }
+    apply(START);
+    void reload();
+    // Only the keys start a new list; later loads are the caller's reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, keys);
+
+  return {
+    ...progress,
+    loading,
+    loadingMore,
+    hasMore: progress.page < progress.totalPages,
+    reload,
+    loadMore,
+  };
+}
+
+/** How close to the end of the list a scroll asks for the next page: the very end, or pixels. */
+export type EndTrigger = 'end' | number;
+
+/** Whether the distance left below the visible part reaches the trigger. */
+export function reachesEnd(e: NativeScrollEvent, trigger: EndTrigger): boolean {
+  const left = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height);
+  // The web reports fractional offsets: within one pixel is the end there.
+  return left <= (trigger === 'end' ? 1 : trigger);
+}
+
+/** When the closing spinner row shows. */
+export type EndSpinner =
+  /** while the page number differs from the page count (a reply without pages keeps it spinning) */
+  | 'pagesDiffer'
+  /** while pages remain */
+  | 'morePages'
+  /** only while a further page is loading */
+  | 'loading';
+
+export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEndReached' | 'ListFooterComponent'> {
+  paged: PagedListState<T>;
+  trigger: EndTrigger;
+  endSpinner?: EndSpinner;
+  spinnerColor?: string;
+  /** Shown under the rows, above the end row. */
+  footer?: ReactElement | null;
+}
+
+/**
+ * A virtualised list over a paged list: asks for the next page at the trigger, also when the
+ * rows do not fill the screen while pages remain, and offers "Tap to retry" for a failed page.
+ */
+export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
+  const { paged, trigger, endSpinner = 'morePages', spinnerColor = '#6A1B9A', footer, onScroll, onLayout, onContentSizeChange, ...rest } = props;
+  const viewport = useRef(0);
+  const content = useRef(0);
+
+  const fill = useCallback(() => {
+    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current && paged.hasMore && !paged.moreFailed) paged.loadMore();
+  }, [paged]);
+
+  // A short page leaves nothing to scroll: ask for the next one as soon as the last arrives.
+  useEffect(() => {
+    if (!paged.loadingMore && !paged.loading) fill();
+  }, [paged.page, paged.loadingMore, paged.loading, fill]);
+
+  const spinning =
+    !paged.moreFailed &&
+    (endSpinner === 'loading'
+      ? paged.loadingMore
+      : endSpinner === 'pagesDiffer'
+        ? paged.page !== paged.totalPages
+        : paged.hasMore || paged.loadingMore);
+
+  const end = (
+    <>
+      {footer}
+      {paged.moreFailed ? (
+        <Pressable accessibilityRole="button" onPress={() => paged.loadMore()} style={styles.endRow} testID="page-retry">
+          <Text style={[styles.retry, { color: spinnerColor }]}>Tap to retry</Text>
+        </Pressable>
+      ) : spinning ? (
+        <View style={styles.endRow} testID="more-spinner">
+          <ActivityIndicator size="small" color={spinnerColor} />
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <FlatList
+      {...rest}
+      data={paged.items as T[]}
+      scrollEventThrottle={rest.scrollEventThrottle ?? 32}
+      windowSize={rest.windowSize ?? 7}
+      ListFooterComponent={end}
+      onLayout={(e: LayoutChangeEvent) => {
+        viewport.current = e.nativeEvent.layout.height;
+        onLayout?.(e);
+        fill();
+      }}
+      onContentSizeChange={(w: number, h: number) => {
+        content.current = h;
+        onContentSizeChange?.(w, h);
+        fill();
+      }}
+      onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        onScroll?.(e);
+        if (reachesEnd(e.nativeEvent, trigger)) paged.loadMore();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  endRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  retry: { fontSize: 13, fontWeight: '600' },
+});

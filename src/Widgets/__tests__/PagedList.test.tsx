@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PagedFlatList, usePagedList, type PageResult } from '../PagedList';
+
+type Pending = { page: number; resolve: (r: PageResult<string> | null) => void; reject: (e: unknown) => void };
+
+/** A loader whose replies the test hands out one by one. */
+function scripted() {
+  const calls: Pending[] = [];
+  const loader = (page: number) =>
+    new Promise<PageResult<string> | null>((resolve, reject) => calls.push({ page, resolve, reject }));
+  return { calls, loader };
+}
+const rows = (page: number, n = 3) => Array.from({ length: n }, (_, i) => `p${page}r${i}`);
+
+let handle: ReturnType<typeof usePagedList<string>>;
+function Harness({ loader, tab = 'a' }: { loader: (p: number) => Promise<PageResult<string> | null>; tab?: string }) {
+  const paged = usePagedList(loader, { keys: [tab] });
+  handle = paged;
+  return (
+    <PagedFlatList
+      testID="list"
+      paged={paged}
+      trigger={100}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      keyExtractor={(item) => item}
+    />
+  );
+}
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+/** Scrolls the list so that `left` pixels remain below the visible part. */
+function scrollTo(left: number) {
+  fireEvent.scroll(screen.getByTestId('list'), {
+    nativeEvent: { contentOffset: { y: 1000 - 500 - left }, contentSize: { height: 1000, width: 390 }, layoutMeasurement: { height: 500, width: 390 } },
+  });
+}
+/** Gives the list a viewport and content height, as a layout pass would. */
+function layout(viewport: number, content: number) {
+  const list = screen.getByTestId('list');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { height: viewport, width: 390, x: 0, y: 0 } } });
+  fireEvent(list, 'contentSizeChange', 390, content);
+}
+
+describe('paged list', () => {
+  it('asks one page at a time, advances only on an applied page and retries a failed one', async () => {
+    const { calls, loader } = scripted();
+    render(<Harness loader={loader} />);
+    expect(calls.map((c) => c.page)).toEqual([1]);
+    await act(async () => calls[0].resolve({ items: rows(1), totalPages: 3 }));
+    layout(500, 1000);
+    scrollTo(400); // not yet near the end
+    expect(calls).toHaveLength(1);
+    scrollTo(80);
+    scrollTo(10); // a second scroll while page 2 is in flight asks nothing more
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await act(async () => calls[1].resolve(null));
+    expect(screen.getByText('Tap to retry')).toBeTruthy();
+    expect(handle.page).toBe(1);
+    fireEvent.press(screen.getByText('Tap to retry'));
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    await act(async () => calls[2].reject(new Error('offline'))); // a throw is a failed page too
+    scrollTo(0);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2]);
+    await act(async () => calls[3].resolve({ items: rows(2), totalPages: 3 }));
+    expect(handle.items).toEqual([...rows(1), ...rows(2)]);
+    expect(handle.page).toBe(2);
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+  });
+
+  it('drops a further page that a refresh overtook and replaces the rows in one step', async () => {
+    const { calls, loader } = scripted();
+    render(<Harness loader={loader} />);
+    await act(async () => calls[0].resolve({ items: rows(1), totalPages: 2 }));
+    layout(500, 1000);
+    scrollTo(0);
+    let refreshed!: Promise<boolean>;
+    act(() => {
+      refreshed = handle.reload();
+    });
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    expect(handle.items).toEqual(rows(1)); // old rows stay until the new page is read
+    await act(async () => calls[1].resolve({ items: rows(2), totalPages: 2 }));
+    expect(handle.items).toEqual(rows(1));
+    await act(async () => calls[2].resolve({ items: ['fresh'], totalPages: 1 }));
+    await expect(refreshed).resolves.toBe(true);
+    expect(handle.items).toEqual(['fresh']);
+    expect(screen.queryByTestId('more-spinner')).toBeNull();
+  });
+
+  it('fills a screen that a short page leaves empty below, and stops at the last page', async () => {
+    const { calls, loader } = scripted();
+    render(<Harness loader={loader} />);
+    await act(async () => calls[0].resolve({ items: rows(1, 1), totalPages: 3 }));
+    layout(800, 100);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    await act(async () => calls[1].resolve({ items: rows(2, 1), totalPages: 3 }));
+    layout(800, 200);
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    await act(async () => calls[2].resolve({ items: rows(3, 1), totalPages: 3 }));
+    layout(800, 300);
+    await flush();
+    expect(calls).toHaveLength(3);
+    expect(handle.hasMore).toBe(false);
+  });
+
+  it('starts over when its key changes, dropping the late reply of the key left', async () => {
+    const { calls, loader } = scripted();
+    const view = render(<Harness loader={loader} tab="all" />);
+    view.rerender(<Harness loader={loader} tab="deposit" />);
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+    await act(async () => calls[1].resolve({ items: ['deposit'], totalPages: 1 }));
+    await act(async () => calls[0].resolve({ items: ['all'], totalPages: 1 }));
+    expect(handle.items).toEqual(['deposit']);
+  });
+
+  it('keeps the rows of a failed refresh and reports it', async () => {
+    const { calls, loader } = scripted();
+    render(<Harness loader={loader} />);
+    await act(async () => calls[0].resolve({ items: rows(1), totalPages: 1 }));
+    let ok!: Promise<boolean>;
+    act(() => {
+      ok = handle.reload();
+    });
+    await act(async () => calls[1].resolve(null));
+    await expect(ok).resolves.toBe(false);
+    expect(handle.failed).toBe(true);
+    expect(handle.items).toEqual(rows(1));
+  });
+});
