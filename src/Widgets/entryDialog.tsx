@@ -93,7 +93,7 @@ const ADD_CASH = '\u0000addcash';
 
 export interface EntryDialogControls {
   /** Closes the confirmation with its result. */
-  close: (result?: ScreenResult) => void;
+  close: (result?: string) => void;
   /** Leaves for add cash; the confirmation comes back as it was when that screen closes. */
   goAddCash: () => void;
 }
