@@ -3,6 +3,7 @@ import { PlayerInfo } from '../../../Models/PlayersModel';
 import { push } from '../../../navigation/nav';
 import { answer, sent, setFault, signInAs } from '../../../test-utils/backend';
 import { renderApp } from '../../../test-utils/render';
+import { flush as settle, matchContext } from '../../__tests__/teamTestUtils';
 import { _date, barHeight, type Params } from '../playerinfo';
 
 async function flush(ms = 0) {
@@ -135,6 +136,27 @@ describe('Player information', () => {
     await flush(300);
     expect(stack()).toEqual(['maintainnace']);
     await expect(closed).resolves.toBeUndefined();
+  });
+});
+
+describe('from the team builder', () => {
+  it('the "i" badge of a player opens his page with his past matches', async () => {
+    await signInAs('ORV1001');
+    const { stack } = renderApp('maintainnace');
+    await act(async () => {
+      void push('CreateTeam', matchContext(5001));
+    });
+    await settle();
+    const badge = (await screen.findAllByTestId(/^player-info-\d+$/))[0];
+    const pid = Number(String(badge.props.testID).slice('player-info-'.length));
+    await act(async () => {
+      fireEvent.press(badge);
+    });
+    await settle();
+    await screen.findByText('All matches');
+    expect(stack()).toEqual(['maintainnace', 'CreateTeam', 'playerinfo']);
+    expect(sent('match_players_old_details')[0].json).toEqual({ user_id: 'ORV1001', match_id: '5001', player_id: String(pid) });
+    expect(screen.getAllByTestId(/^match-row/)).toHaveLength(5);
   });
 });
 
