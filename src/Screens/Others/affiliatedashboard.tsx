@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CallApi } from '../../Apis/CallApi';
+import { CallApi, ReplyError } from '../../Apis/CallApi';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
@@ -115,7 +115,9 @@ export default function Affiliatedashboard() {
         setDetails(reply.affiliate_details);
       }
       return null;
-    } catch {
+    } catch (e) {
+      // An expired session has its own dialog and leads to the login screen.
+      if (e instanceof ReplyError && e.reply === null) return null;
       return FAILED;
     }
   }, []);

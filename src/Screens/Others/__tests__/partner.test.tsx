@@ -171,6 +171,16 @@ describe('partner dashboard', () => {
     expect(screen.queryByTestId('show-spinner')).toBeNull();
   });
 
+  it('an expired session during "Show Results" shows only the session dialog', async () => {
+    const { stack } = await openDashboard();
+    setFault('promoters_affiliate_data', { kind: 'unauthenticated', times: 1 });
+    await press('Show Results');
+    expect(snacks('error')).toEqual([]);
+    expect(screen.getByText('Session Expire')).toBeTruthy();
+    await flush(2500);
+    expect(stack()).toEqual(['Login']);
+  });
+
   it('shows one request at a time with the spinner in the button', async () => {
     await openDashboard();
     setFault('promoters_affiliate_data', { kind: 'slow', ms: 3000, times: 1 });
