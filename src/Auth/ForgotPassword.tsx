@@ -1,10 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Apis } from '../Apis/Apis';
-import { isJsonObject } from '../Apis/json';
 import { CommonFunctions } from '../Extra/CommonFunctions';
-import { GoogleAuthService } from '../Extra/GoogleAuthService';
 import { showToast } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
+import { readStatusReply, SOMETHING_WRONG } from './signInReply';
+import { useGoogleAccount } from './useGoogleAccount';
 import { AUTH_ICONS, FooterLink, Gap, MainButton, PasswordField, SignInFrame, TrustChip, _emailSelector, _smallLabel } from './SignInFrame';
 
 export default function ForgotPassword() {
@@ -12,21 +12,10 @@ export default function ForgotPassword() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [account, setAccount] = useState<{ email: string | null; idToken: string | null } | null>(null);
-  const busy = useRef(false);
 
-  const _selectGoogleAccount = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const user = await GoogleAuthService.signIn();
-      if (!user) return;
-      setAccount({ email: user.email, idToken: user.idToken });
-    } catch {
-      showToast('Google sign-in failed, please try again');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const _selectGoogleAccount = useGoogleAccount('Google sign-in failed, please try again', (user) => {
+    setAccount({ email: user.email, idToken: user.idToken });
+  });
 
   const _resetPassword = async () => {
     const p = newPassword.trim();
@@ -36,18 +25,18 @@ export default function ForgotPassword() {
     if (c.length === 0) return showToast('Please Confirm Password');
     if (p !== c) return showToast('Passwords do not match');
 
-    const loading = CommonFunctions.showLoadingDailog(null, 'Please-wait updating password', 13.5);
+    const { email, idToken } = account;
     let reply;
     try {
-      reply = await Apis.resetPassword(p, c, account.idToken);
+      reply = await CommonFunctions.withLoadingDailog(null, 'Please-wait updating password', 13.5, () => Apis.resetPassword(p, c, idToken));
     } catch {
-      void loading.then((d) => d.close());
-      showToast('Something went wrong, please try again');
+      showToast(SOMETHING_WRONG);
       return;
     }
-    void loading.then((d) => d.close());
-    showToast(isJsonObject(reply) ? reply.message : undefined);
-    if (isJsonObject(reply) && reply.status === true) close();
+    const read = readStatusReply(reply);
+    if (!read) return showToast(SOMETHING_WRONG);
+    showToast(read.message);
+    if (read.ok) close();
   };
 
   return (

@@ -5,9 +5,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
-import { decodeJson, encodeJson, isJsonObject } from '../Apis/json';
-import { Settings } from '../Apis/settings';
-import { TokenUtil } from '../Apis/TokenUtil';
+import { postDirect } from '../Apis/direct';
+import { isJsonObject } from '../Apis/json';
+import { Settings } from '../settings';
 import { AppIcon } from '../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
@@ -207,20 +207,14 @@ export default function EditProfileScreen() {
   const uploadImageToApi = async (image: PickedImage) => {
     working.current = true;
     try {
-      const headers = await TokenUtil.getHeaders();
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       setBusyIfShown(true);
-      const response = await fetch(Settings.baseUrl + 'user_image_upload', {
-        method: 'POST',
-        headers,
-        body: encodeJson({ user_id: userId, image_bytes: image.base64 }),
-      });
-      const reply = decodeJson(await response.text());
+      const { statusCode, json: reply } = await postDirect('user_image_upload', { user_id: userId, image_bytes: image.base64 });
       if (!isJsonObject(reply)) throw new Error('unreadable reply');
       const message = reply.message;
       setBusyIfShown(false);
-      if (response.status === 200) {
+      if (statusCode === 200) {
         // A missing address reads as null, like an explicit one.
         const url = reply.image_url ?? null;
         if (url !== null && typeof url !== 'string') throw new Error('unreadable image address');

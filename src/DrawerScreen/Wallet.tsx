@@ -2,29 +2,24 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
-  Easing,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { AppIcon } from '../Customs/AppIcon';
+import { BannerCarousel } from '../Customs/BannerCarousel';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { CommonFunctions } from '../Extra/CommonFunctions';
 import type { AdBanner, WalletModel } from '../Models/WalletModel';
 import { push, stackRouteNames, type ScreenResult } from '../navigation/nav';
 import type { RouteName } from '../navigation/routes';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
-import { openExternal } from '../platform/openExternal';
 import { realText } from '../Utils/ParsingHelpers';
 
 const ICON_TROPHY = require('../../assets/appIcons/trphy.svg');
@@ -35,7 +30,6 @@ const ICON_KYC = require('../../assets/appIcons/kyc.svg');
 const ICON_REFER = require('../../assets/appIcons/refer.svg');
 const ICON_HISTORY = require('../../assets/appIcons/history.svg');
 const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
-const ICON_IMAGE_OFF = require('../../assets/appIcons/image_off.svg');
 
 export const BANNER_INTERVAL_MS = 4000;
 const BANNER_RATIO = 3.2;
@@ -60,75 +54,6 @@ export function depositedText(amount: number | null | undefined): string {
   const v = finiteOr0(amount);
   const whole = Math.sign(v) * Math.round(Math.abs(v));
   return '₹ ' + String(whole + 0);
-}
-
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
-
-/** Opens a banner's link outside the app; an empty or unparsable link does nothing. */
-export async function _openLink(link: string): Promise<void> {
-  if (link === '') return;
-  try {
-    new URL(link);
-  } catch {
-    return;
-  }
-  try {
-    await openExternal(link);
-  } catch (e) {
-    debugLog('Link error: ' + String(e));
-  }
-}
-
-function BannerImage({ banner }: { banner: AdBanner }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Banner"
-      onPress={() => void _openLink(banner.link)}
-      style={styles.bannerBox}
-    >
-      {state !== 'failed' && (
-        <Image
-          source={{ uri: banner.url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && (
-        <View style={styles.bannerCentre}>
-          <ActivityIndicator size="small" color={BRAND} />
-        </View>
-      )}
-      {state === 'failed' && (
-        <View style={styles.bannerCentre}>
-          <AppIcon source={ICON_IMAGE_OFF} size={30} color={AppColors.greyMedium} />
-        </View>
-      )}
-      <View style={styles.adTag}>
-        <Text style={styles.adText}>Ad</Text>
-      </View>
-    </Pressable>
-  );
-}
-
-function Dot({ active }: { active: boolean }) {
-  const width = useRef(new Animated.Value(active ? 16 : 6)).current;
-  useEffect(() => {
-    const anim = Animated.timing(width, { toValue: active ? 16 : 6, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false });
-    anim.start();
-    return () => anim.stop();
-  }, [active, width]);
-  return (
-    <Animated.View
-      testID={active ? 'banner-dot-active' : 'banner-dot'}
-      style={[styles.dot, { width, backgroundColor: active ? BRAND : AppColors.greyLight }]}
-    />
-  );
 }
 
 function MoneyButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
@@ -178,49 +103,19 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   const wallet = useRef<WalletModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
-  const [bannerIndex, setBannerIndex] = useState(0);
-  const [pagerWidth, setPagerWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const indexRef = useRef(0);
-  const bannersRef = useRef<readonly AdBanner[]>([]);
-  const widthRef = useRef(0);
-  const pager = useRef<ScrollView>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const setPage = useCallback((page: number) => {
-    indexRef.current = page;
-    setBannerIndex(page);
-  }, []);
-
-  const _startBannerTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-    if (bannersRef.current.length <= 1) return;
-    timer.current = setInterval(() => {
-      const count = bannersRef.current.length;
-      const width = widthRef.current;
-      if (!mounted.current || !pager.current || width <= 0 || count <= 1) return;
-      const next = (indexRef.current + 1) % count;
-      setPage(next);
-      pager.current.scrollTo({ x: next * width, y: 0, animated: true });
-    }, BANNER_INTERVAL_MS);
-  }, [setPage]);
 
   const loadBanners = useCallback(async () => {
     try {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const model = await CallApi.getAdBanners1(null, userId);
-      if (model && model.status === true && mounted.current) {
-        bannersRef.current = model.banners;
-        setBanners(model.banners);
-        _startBannerTimer();
-      }
-    } catch (e) {
-      debugLog('Banner error: ' + String(e));
+      if (model && model.status === true && mounted.current) setBanners(model.banners);
+    } catch {
+      // The banners are extras: a failed load keeps the earlier ones.
     }
-  }, [_startBannerTimer]);
+  }, []);
 
   const getWallet = useCallback(async () => {
     try {
@@ -243,8 +138,6 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     void getWallet();
     return () => {
       mounted.current = false;
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
     };
   }, [getWallet]);
 
@@ -268,23 +161,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     if (mounted.current) setRefreshing(false);
   };
 
-  const onPagerLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    widthRef.current = w;
-    setPagerWidth(w);
-    if (w > 0) pager.current?.scrollTo({ x: indexRef.current * w, y: 0, animated: false });
-  };
-
-  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const w = widthRef.current;
-    if (w <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / w);
-    const count = bannersRef.current.length;
-    if (page >= 0 && page < count && page !== indexRef.current) setPage(page);
-  };
-
   const info = wallet.current?.walletInfo;
-  const shownIndex = banners.length > 0 ? bannerIndex % banners.length : 0;
 
   return (
     <ScrollView
@@ -332,35 +209,21 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
         </View>
       </LinearGradient>
 
-      {banners.length === 1 && (
-        <View style={styles.bannerSection} testID="banner-single">
-          <BannerImage banner={banners[0]} />
-        </View>
-      )}
-      {banners.length > 1 && (
-        <View style={styles.bannerSection} testID="banner-pager">
-          <View style={styles.pagerFrame} onLayout={onPagerLayout} testID="banner-frame">
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onScroll={onPagerScroll}
-              scrollEventThrottle={16}
-              testID="banner-scroll"
-            >
-              {banners.map((b, i) => (
-                <View key={i} style={{ width: pagerWidth }}>
-                  <BannerImage banner={b} />
-                </View>
-              ))}
-            </ScrollView>
-          </View>
-          <View style={styles.dots} testID="wallet-banner-dots" accessibilityLabel={`Banner ${shownIndex + 1} of ${banners.length}`}>
-            {banners.map((_, i) => (
-              <Dot key={i} active={i === shownIndex} />
-            ))}
-          </View>
+      {banners.length > 0 && (
+        <View style={styles.bannerSection}>
+          <BannerCarousel
+            testID={banners.length === 1 ? 'banner-single' : 'banner-pager'}
+            dotsTestID="wallet-banner-dots"
+            banners={banners}
+            interval={BANNER_INTERVAL_MS}
+            slideShare={1}
+            aspectRatio={BANNER_RATIO}
+            markOf={() => 'ad'}
+            tappableOf={() => true}
+            dotsInside={false}
+            dotsForOne={false}
+            onOpen={(link) => void CommonFunctions.openLink(link)}
+          />
         </View>
       )}
 
@@ -385,17 +248,17 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   );
 }
 
-/** The pushed wallet: its back action, when one is passed, comes with the route's values. */
+/** The wallet as the dashboard's tab (with the tab's back action) or as a pushed screen. */
 export default function Wallet({ onBack }: { onBack?: () => void }) {
   if (onBack) return <WalletView onBack={onBack} />;
   return <WalletRoute />;
 }
 
 function WalletRoute() {
-  const { params, close } = useScreen<'Wallet'>();
+  const { close } = useScreen<'Wallet'>();
   return (
     <View style={styles.pushed}>
-      <WalletView onBack={params?.onBack} close={() => close()} />
+      <WalletView close={() => close()} />
     </View>
   );
 }
@@ -433,13 +296,6 @@ const styles = StyleSheet.create({
   chipLabel: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.78)', fontSize: 12 },
   chipValue: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15.5, fontWeight: '800', marginTop: 1 },
   bannerSection: { marginTop: 20, marginHorizontal: 16, marginBottom: 20 },
-  pagerFrame: { width: '100%', aspectRatio: BANNER_RATIO, borderRadius: 16, overflow: 'hidden' },
-  bannerBox: { width: '100%', aspectRatio: BANNER_RATIO, borderRadius: 16, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  bannerCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  adTag: { position: 'absolute', top: 8, right: 8, backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  adText: { fontFamily: AppTheme.font, fontSize: 10.5, fontWeight: '700', color: '#1E1A20' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
-  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
   actionsCard: {
     flexDirection: 'row',
     alignItems: 'center',

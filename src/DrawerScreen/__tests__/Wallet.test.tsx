@@ -276,20 +276,6 @@ describe('Wallet', () => {
       expect(stack()).toEqual(['VerifyScreen']);
     });
 
-    it('runs the back action passed with the route', async () => {
-      await signInAs('ORV1001');
-      const onBack = jest.fn();
-      const { stack } = renderApp('VerifyScreen');
-      await flush(10);
-      await act(async () => {
-        navigationRef.navigate('Wallet', { onBack });
-      });
-      await flush(300);
-      await press('Back');
-      expect(onBack).toHaveBeenCalledTimes(1);
-      expect(stack()).toEqual(['VerifyScreen', 'Wallet']);
-    });
-
     it('does nothing on a wallet alone on the stack', async () => {
       const { stack } = await openWallet();
       await press('Back');

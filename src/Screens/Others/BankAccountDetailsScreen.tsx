@@ -13,9 +13,8 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
-import { Settings } from '../../Apis/settings';
-import { TokenUtil } from '../../Apis/TokenUtil';
+import { postDirectText } from '../../Apis/direct';
+import { decodeJson, isJsonObject } from '../../Apis/json';
 import { AppIcon } from '../../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
@@ -110,21 +109,16 @@ export default function BankAccountDetailsScreen() {
   const sendPanRequest = async () => {
     setBusyIfShown(true);
     try {
-      const headers = await TokenUtil.getHeaders();
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const body = { user_id: userId, accountNumber: account, ifscCode: ifsc, documentType: 'bankaccount', upiId: '' };
-      const response = await fetch(Settings.baseUrl + 'upload_user_documents', {
-        method: 'POST',
-        headers,
-        body: encodeJson(body),
-      });
-      if (response.status !== 200) {
+      const response = await postDirectText('upload_user_documents', body);
+      if (response.statusCode !== 200) {
         setBusyIfShown(false);
         UtilsFlushBar.showDefaultSnackbar(null, 'Could not save your details, please try again', SnackType.error);
         return;
       }
-      const reply = decodeJson(await response.text());
+      const reply = decodeJson(response.text);
       if (!isJsonObject(reply) || typeof reply.message !== 'string') throw new Error('unreadable reply');
       setBusyIfShown(false);
       if (reply.status === true) {

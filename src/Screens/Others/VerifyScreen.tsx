@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
-import { Settings } from '../../Apis/settings';
-import { TokenUtil } from '../../Apis/TokenUtil';
+import { postDirectText } from '../../Apis/direct';
+import { decodeJson, isJsonObject } from '../../Apis/json';
 import { AppIcon } from '../../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
@@ -66,12 +65,11 @@ export function bankStatus(info: WalletInfo): BankStatus {
 }
 
 async function getUser(): Promise<Loaded> {
-  const headers = await TokenUtil.getHeaders();
   const prefs = await getKeyValueStore();
   const userId = String(prefs.getString('userid'));
-  const response = await fetch(Settings.baseUrl + 'user_wallet', { method: 'POST', headers, body: encodeJson({ user_id: userId }) });
-  if (response.status !== 200) throw new LoadFailure('Failed to load data');
-  const reply = decodeJson(await response.text());
+  const response = await postDirectText('user_wallet', { user_id: userId });
+  if (response.statusCode !== 200) throw new LoadFailure('Failed to load data');
+  const reply = decodeJson(response.text);
   if (!isJsonObject(reply)) throw new LoadFailure('The reply is not a JSON object');
   if (!isJsonObject(reply.data)) throw new LoadFailure('The reply has no user data');
   if (!isJsonObject(reply.walletInfo)) throw new LoadFailure('The reply has no wallet details');
