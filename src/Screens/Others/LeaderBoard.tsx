@@ -7,7 +7,7 @@ import { PrematchLeaderboard } from './PrematchLeaderboard';
 /** A joined contest of the match, with its own `is_bte`, and the match. */
 export interface Params {
   contest: MyJoinedContest;
-  isBte: number;
+  isBte: number | null;
   match: MatchContext;
 }
 
@@ -17,7 +17,7 @@ export default function LeaderBoard() {
     <PrematchLeaderboard
       variant="LeaderBoard"
       contestId={params.contest.contestId ?? 0}
-      isBte={params.isBte}
+      isBte={params.isBte ?? 0}
       match={params.match}
       card={null}
     />
