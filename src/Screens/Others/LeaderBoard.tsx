@@ -16,10 +16,9 @@ export default function LeaderBoard() {
   return (
     <PrematchLeaderboard
       variant="LeaderBoard"
-      contestId={params.contest.contestId ?? 0}
+      contest={params.contest}
       isBte={params.isBte ?? 0}
       match={params.match}
-      card={null}
     />
   );
 }

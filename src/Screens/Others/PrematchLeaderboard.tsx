@@ -14,6 +14,8 @@ import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { realText } from '../../Utils/ParsingHelpers';
 import { TimerWidget } from '../../Widgets/TimerWidget';
+import { ContestCard, type CardContest } from '../../Widgets/ContestCard';
+import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { PagedFlatList, usePagedList } from '../../Widgets/PagedList';
 import { openSavedTeamPreview } from './savedTeamPreview';
 
@@ -81,16 +83,15 @@ export function teamLabel(row: leaderBoardResponce): string {
 
 export interface PrematchLeaderboardProps {
   variant: LeaderboardVariant;
-  contestId: number;
+  contest: CardContest;
   /** 1 shows the expert badge on other users' rows. */
   isBte: number;
   match: MatchContext;
-  /** The contest card with its entry button; it closes this screen after an entry itself. */
-  card: ReactNode;
 }
 
-export function PrematchLeaderboard({ variant, contestId, isBte, match, card }: PrematchLeaderboardProps) {
+export function PrematchLeaderboard({ variant, contest, isBte, match }: PrematchLeaderboardProps) {
   const v = VARIANTS[variant];
+  const contestId = contest.contestId ?? 0;
   const { close } = useScreen();
   const [userId, setUserId] = useState<string | null>(null);
   const [prize, setPrize] = useState<PriceBreakupModel | null>(null);
@@ -157,6 +158,21 @@ export function PrematchLeaderboard({ variant, contestId, isBte, match, card }: 
     },
     [match],
   );
+
+  const entering = useRef(false);
+  const enter = useCallback(async () => {
+    if (entering.current) return;
+    entering.current = true;
+    try {
+      const outcome = await runContestEntry(contest, { match, isShown: () => mounted.current, builderWithoutLastMatch: true });
+      if (!mounted.current) return;
+      // A confirmed entry closes the board with its text; a picker closes it with whatever it gave.
+      if (outcome.step === 'confirmation' && outcome.result === 'joinrefresh') close('joinrefresh');
+      else if (outcome.step === 'picker' || outcome.step === 'multiPicker') close(outcome.result);
+    } finally {
+      entering.current = false;
+    }
+  }, [close, contest, match]);
 
   const refreshControl = (
     <RefreshControl refreshing={pulling} onRefresh={refresh} colors={[BRAND]} tintColor={BRAND} />
@@ -237,7 +253,9 @@ export function PrematchLeaderboard({ variant, contestId, isBte, match, card }: 
           <Image source={ICON_WALLET} style={styles.wallet} tintColor={BRAND} contentFit="contain" />
         </Pressable>
       </View>
-      <View style={styles.card}>{card}</View>
+      <View style={styles.card}>
+        <ContestCard contest={contest} rule={variant === 'LeaderBoard' ? 'joined' : 'plain'} onEnter={() => void enter()} />
+      </View>
       {body}
     </View>
   );

@@ -16,10 +16,9 @@ export default function ContestLeaderboard() {
   return (
     <PrematchLeaderboard
       variant="contestLeaderboard"
-      contestId={params.contest.contestId ?? 0}
+      contest={params.contest}
       isBte={params.isBte ?? 0}
       match={params.match}
-      card={null}
     />
   );
 }

@@ -13,5 +13,5 @@ export interface Params {
 export default function ContestbytypeLeaderBoard() {
   const { params } = useScreen<'contestbytypeLeaderBoard'>();
   // This list never shows the expert badge.
-  return <PrematchLeaderboard variant="contestbytypeLeaderBoard" contestId={params.contest.contestId ?? 0} isBte={0} match={params.match} card={null} />;
+  return <PrematchLeaderboard variant="contestbytypeLeaderBoard" contest={params.contest} isBte={0} match={params.match} />;
 }

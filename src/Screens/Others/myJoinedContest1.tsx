@@ -9,6 +9,8 @@ import type { MatchContext } from '../../navigation/contexts';
 import { push } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { realText } from '../../Utils/ParsingHelpers';
+import { ContestCard } from '../../Widgets/ContestCard';
+import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { openSavedTeamPreview } from './savedTeamPreview';
 
 const ICON_DOWN = require('../../../assets/appIcons/keyboard_arrow_down.svg');
@@ -173,13 +175,20 @@ function JoinedTile({
   onJoined: () => void;
 }) {
   const teams = contest.joinedTeams ?? [];
-  void match;
-  void onJoined;
+  const entering = useRef(false);
+  const enter = async () => {
+    if (entering.current) return;
+    entering.current = true;
+    try {
+      const outcome = await runContestEntry(contest, { match, isShown: () => true });
+      if (outcome.step === 'builder' ? outcome.result === 'refresh' : outcome.result === 'joinrefresh') onJoined();
+    } finally {
+      entering.current = false;
+    }
+  };
   return (
     <View style={styles.tile}>
-      <Pressable accessibilityRole="button" onPress={() => onOpen(contest)} testID="joined-card">
-        <Text>{contest.contestTitle}</Text>
-      </Pressable>
+      <ContestCard contest={contest} rule="joined" onEnter={() => void enter()} onPress={() => onOpen(contest)} />
       {teams.length > 0 && (
         <View style={styles.teams}>
           <View style={styles.teamHead}>

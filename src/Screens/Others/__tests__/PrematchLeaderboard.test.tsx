@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { push } from '../../../navigation/nav';
+import { push, type ScreenResult } from '../../../navigation/nav';
 import type { MatchContext } from '../../../navigation/contexts';
 import { contestsData, Matchcontests, MyJoinedContest } from '../../../Models/ContestModels';
 import { decodeJson, type JsonObject } from '../../../Apis/json';
 import { answer, sent, signInAs } from '../../../test-utils/backend';
 import { renderApp } from '../../../test-utils/render';
+import { fixtureMatch } from '../../../test-utils/contests';
+import { contestById, contestJson } from '../../../../fixture-backend/data/contests';
 
 const match: MatchContext = {
   matchId: 5001,
@@ -30,12 +32,30 @@ async function flush(ms = 0) {
 
 type Variant = 'contestLeaderboard' | 'LeaderBoard' | 'contestbytypeLeaderBoard';
 
+/** Opens a board for a fixture contest, with the contest as its own list reports it. */
+async function openAt(variant: Variant, matchId: number, contestId: number) {
+  await signInAs();
+  const utils = renderApp('maintainnace');
+  await flush();
+  const record = decodeJson(JSON.stringify({ ...contestJson(contestById(contestId)!, 1), is_bte: 0, is_private: 0, is_public: 1 })) as JsonObject;
+  const m = fixtureMatch(matchId);
+  let closed!: Promise<ScreenResult>;
+  act(() => {
+    closed =
+      variant === 'LeaderBoard'
+        ? push('LeaderBoard', { contest: MyJoinedContest.fromJson(record), isBte: 0, match: m })
+        : push('contestbytypeLeaderBoard', { contest: Matchcontests.fromJson(record), match: m });
+  });
+  await flush(300);
+  return { ...utils, closed };
+}
+
 async function open(variant: Variant, contestId = 500101, isBte = 0) {
   await signInAs();
   const utils = renderApp('maintainnace');
   await flush();
   const base = decodeJson(JSON.stringify({ contestId, entryFees: 49, maxAllowedTeam: 20, is_bte: isBte })) as JsonObject;
-  let closed!: Promise<string | undefined>;
+  let closed!: Promise<ScreenResult>;
   act(() => {
     closed =
       variant === 'contestLeaderboard'
@@ -152,5 +172,32 @@ describe('pre-match leaderboards', () => {
     await flush(300);
     expect(sent('contest_leader_board').length).toBe(before + 1);
     expect(screen.getByText('MI vs CSK')).toBeTruthy();
+  });
+});
+
+describe('entering from a pre-match leaderboard', () => {
+  it('a confirmed entry closes the board with "joinrefresh"', async () => {
+    const { closed, stack } = await openAt('contestbytypeLeaderBoard', 5002, 500201);
+    await act(async () => fireEvent.press(screen.getByTestId('entry-500201')));
+    await flush(500);
+    await act(async () => fireEvent.press(screen.getByText('Join Contest')));
+    await flush(1000);
+    await flush(300);
+    expect(stack().at(-1)).toBe('maintainnace');
+    await expect(closed).resolves.toBe('joinrefresh');
+    expect(sent('user_join_contest')).toHaveLength(1);
+  });
+
+  it('leaving the team picker closes the board without a result', async () => {
+    const { closed, stack } = await openAt('LeaderBoard', 5001, 500101);
+    await act(async () => fireEvent.press(screen.getByTestId('entry-500101')));
+    await flush(500);
+    await flush(300);
+    expect(stack().at(-1)).toBe('SelectTeam');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    await flush(300);
+    await flush(300);
+    expect(stack().at(-1)).toBe('maintainnace');
+    await expect(closed).resolves.toBeUndefined();
   });
 });
