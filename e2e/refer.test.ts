@@ -9,6 +9,9 @@ async function invitePages(request: APIRequestContext): Promise<number[]> {
 }
 
 test('refer and earn: copy the invite text, then page through the friends who joined', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
   await onDashboard(page, request);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Invite Friends' }).click();
@@ -19,6 +22,13 @@ test('refer and earn: copy the invite text, then page through the friends who jo
   await expect(page.getByTestId('snackbar-success')).toHaveAccessibleName('Invite text copied to clipboard');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^Here's ₹100 to play fantasy cricket with me on Orvantis! Click http:\/\/127\.0\.0\.1:\d+\/download\/RAHUL100 to download Orvantis app & use my code RAHUL100 to register\.$/);
+
+  // Without a browser share sheet, "Invite Friends" copies the same text.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.waitForTimeout(3500);
+  await page.getByRole('button', { name: 'Invite Friends' }).click();
+  await expect(page.getByTestId('snackbar-success')).toHaveAccessibleName('Invite text copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
 
   await page.getByRole('button', { name: 'Friends who joined' }).click();
   await expect(page.getByText('Friends Joined')).toBeVisible();
