@@ -37,4 +37,11 @@ describe('links opened outside the app', () => {
     await expect(openExternal('https://example.com/update')).resolves.toBe(true);
     expect(fakeExternal.opened).toEqual(['https://example.com/update']);
   });
+
+  it('takes the messenger scheme only where a messenger link is meant', () => {
+    expect(externalLinkOrNull('tg://resolve?domain=orvantis')).toBeNull();
+    expect(externalLinkOrNull('tg://resolve?domain=orvantis', { messenger: true })).toBe('tg://resolve?domain=orvantis');
+    expect(externalLinkOrNull('TG://resolve', { messenger: true })).toBeNull();
+    expect(externalLinkOrNull('javascript:alert(1)', { messenger: true })).toBeNull();
+  });
 });
