@@ -113,7 +113,7 @@ export default function PreviewTeam() {
           </View>
         </View>
       </View>
-      <View style={styles.ground} onLayout={onGround}>
+      <View style={styles.ground} onLayout={onGround} testID="preview-ground">
         <GroundPainter />
         {ground && (
           <View

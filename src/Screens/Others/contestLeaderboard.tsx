@@ -1,8 +1,10 @@
 import React from 'react';
+import type { contestsData } from '../../Models/ContestModels';
+import type { MatchContext } from '../../navigation/contexts';
 import { Placeholder } from '../Placeholder';
 
-/** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
+/** The tapped card's contest, its group's `is_bte` and the match. */
+export type Params = { contest: contestsData; isBte: number | null; match: MatchContext };
 
 export default function ContestLeaderboard() {
   return <Placeholder title="Leaderboard" />;
