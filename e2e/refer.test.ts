@@ -57,3 +57,21 @@ test('the help centre shows the support handle and opens the messenger link', as
   await page.getByRole('button', { name: 'Chat on Telegram' }).click();
   expect((await popup).url()).toBe('https://t.me/orvantis_help');
 });
+
+test('the "i" badge of a player in the team builder opens his page with his past matches', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await page.getByTestId('upcoming-card').first().click();
+  await expect(page.getByTestId('join-team')).toBeVisible();
+  await page.getByTestId('create-team').click();
+  const badge = page.getByTestId(/^player-info-\d+$/).first();
+  await expect(badge).toBeVisible();
+  const name = ((await badge.getAttribute('aria-label')) ?? '').replace(/^About /, '');
+  await badge.click();
+  const info = page.getByTestId('playerinfo-scroll');
+  await expect(info.getByText('All matches')).toBeVisible();
+  await expect(info.getByText('Recent form')).toBeVisible();
+  await expect(info.getByText(name, { exact: true })).toBeVisible();
+  await expect(info.getByText(/^\d+ pts$/).first()).toBeVisible();
+  await info.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId(/^player-info-\d+$/).first()).toBeVisible();
+});
