@@ -9,6 +9,9 @@ async function invitePages(request: APIRequestContext): Promise<number[]> {
 }
 
 test('refer and earn: copy the invite text, then page through the friends who joined', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
   await onDashboard(page, request);
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Invite Friends' }).click();
@@ -19,6 +22,13 @@ test('refer and earn: copy the invite text, then page through the friends who jo
   await expect(page.getByTestId('snackbar-success')).toHaveAccessibleName('Invite text copied to clipboard');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^Here's ₹100 to play fantasy cricket with me on Orvantis! Click http:\/\/127\.0\.0\.1:\d+\/download\/RAHUL100 to download Orvantis app & use my code RAHUL100 to register\.$/);
+
+  // Without a browser share sheet, "Invite Friends" copies the same text.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
+  await page.waitForTimeout(3500);
+  await page.getByRole('button', { name: 'Invite Friends' }).click();
+  await expect(page.getByTestId('snackbar-success')).toHaveAccessibleName('Invite text copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(copied);
 
   await page.getByRole('button', { name: 'Friends who joined' }).click();
   await expect(page.getByText('Friends Joined')).toBeVisible();
@@ -46,4 +56,22 @@ test('the help centre shows the support handle and opens the messenger link', as
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Chat on Telegram' }).click();
   expect((await popup).url()).toBe('https://t.me/orvantis_help');
+});
+
+test('the "i" badge of a player in the team builder opens his page with his past matches', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await page.getByTestId('upcoming-card').first().click();
+  await expect(page.getByTestId('join-team')).toBeVisible();
+  await page.getByTestId('create-team').click();
+  const badge = page.getByTestId(/^player-info-\d+$/).first();
+  await expect(badge).toBeVisible();
+  const name = ((await badge.getAttribute('aria-label')) ?? '').replace(/^About /, '');
+  await badge.click();
+  const info = page.getByTestId('playerinfo-scroll');
+  await expect(info.getByText('All matches')).toBeVisible();
+  await expect(info.getByText('Recent form')).toBeVisible();
+  await expect(info.getByText(name, { exact: true })).toBeVisible();
+  await expect(info.getByText(/^\d+ pts$/).first()).toBeVisible();
+  await info.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId(/^player-info-\d+$/).first()).toBeVisible();
 });
