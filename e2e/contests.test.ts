@@ -46,3 +46,53 @@ test('a match from Home lists its contests, pages to the end, opens "View All" a
   // The team builder's own screen (a titled stand-in until it is built).
   await expect(page.getByText('Coming soon')).toBeVisible();
 });
+
+test('entering a contest with two teams from the picker takes twice the fee from the wallet', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await openFirstMatch(page);
+  // 500103: fee 99, up to six teams, none of Rahul's three teams in it yet.
+  await page.getByTestId('entry-500103').click();
+  await expect(page.getByTestId('pick-5001012')).toBeVisible();
+  await page.getByTestId('pick-5001012').click();
+  await page.getByTestId('pick-5001013').click();
+  await shot(page, 'SelectTeam');
+  await page.getByTestId('picker-join').click();
+  await expect(page.getByTestId('to-pay')).toHaveText('₹ 198.0');
+  await expect(page.getByTestId('deposit-amount')).toHaveText('₹ 349.5');
+  await shot(page, 'JoinContestConfirmation');
+  await page.getByTestId('confirm-join').click();
+  await expect(page.getByText('Contest Joined')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Contests(3)' })).toBeVisible();
+
+  await page.getByTestId('join-team').getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByTestId('wallet-total').last()).toHaveText('₹1427.00');
+});
+
+test('a contest costing more than the wallet holds opens add cash', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await openFirstMatch(page);
+  await pageToEnd(page);
+  // 500112: a head-to-head at 2000, more than Rahul's 1625.
+  await page.getByTestId('entry-500112').click();
+  await page.getByTestId('pick-5001011').click();
+  await page.getByTestId('picker-join').click();
+  await expect(page.getByTestId('to-pay')).toHaveText('₹ 2000.0');
+  await page.getByTestId('confirm-join').click();
+  await expect(page.getByText('You have Insufficiant Balance')).toBeVisible();
+  await expect(page.getByText('Add Cash').last()).toBeVisible();
+});
+
+test('a multiple-entry contest: one team, three entries', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await openFirstMatch(page);
+  // 500104: multiple entry at 15.
+  await page.getByTestId('entry-500104').click();
+  await page.getByTestId('pick-5001011').click();
+  await page.getByTestId('picker-join').click();
+  await page.getByRole('button', { name: '3X' }).click();
+  await expect(page.getByTestId('to-pay')).toHaveText('₹ 45');
+  await shot(page, 'JoinMultipleContestConfirmation');
+  await page.getByTestId('confirm-join').click();
+  await expect(page.getByText('Joined Successfully')).toBeVisible();
+  await expect(page.getByTestId('left-500104')).toHaveText('35787 spots left');
+});

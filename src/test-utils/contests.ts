@@ -84,3 +84,10 @@ export async function scrollToEnd(testID: string) {
   });
   await settle();
 }
+
+/** Requests to the path fail as with no connection. */
+export function offline(path: string) {
+  const real = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    new URL(String(input)).pathname.endsWith('/' + path) ? Promise.reject(new TypeError('offline')) : real(input, init)) as typeof fetch;
+}

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef } from '../../navigation/nav';
 import { answer, sent, setFault } from '../../test-utils/backend';
-import { advance, fixtureMatch, openScreen, settle, tap } from '../../test-utils/contests';
+import { advance, fixtureMatch, offline, openScreen, settle, tap } from '../../test-utils/contests';
 
 const team = (id: number) => ({ created_team: { team_id: id }, c: { name: 'C' }, vc: { name: 'VC' }, team_name: `T${id}` });
 
@@ -119,14 +119,7 @@ describe('contest entry flow', () => {
   });
 
   it.each([
-    [
-      'no connection',
-      () => {
-        const real = globalThis.fetch;
-        globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-          String(input).includes('users_available_teams') ? Promise.reject(new TypeError('offline')) : real(input, init)) as typeof fetch;
-      },
-    ],
+    ['no connection', () => offline('users_available_teams')],
     ['a reply that is not JSON', () => setFault('users_available_teams', { kind: 'notjson' })],
   ])('%s closes "Joining..." and says so', async (_case, fault) => {
     await openList();
