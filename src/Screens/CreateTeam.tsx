@@ -38,6 +38,7 @@ import { LineupMarquee } from '../Widgets/LineupStrip';
 import { ADD_ICON, MINUS_ICON, PICK_GREEN, PlayerRow } from '../Widgets/PlayerRow';
 import { MatchAppBar, useSystemBack } from './CreateTeam/MatchAppBar';
 import { registerBuilder } from './CreateTeam/afterSave';
+import { PickStore, useIsPicked } from './CreateTeam/pickStore';
 import { showClearSheet, showExitConfirmationSheet } from './CreateTeam/sheets';
 
 /** The match, and for Edit and Clone of a saved team its players, marks and id. */
@@ -112,8 +113,17 @@ export default function CreateTeam() {
   }, [close]);
 
   // Row taps read the latest picks and rules, so the row callbacks never change.
-  const latest = useRef({ picks, rules });
-  latest.current = { picks, rules };
+  const latest = useRef({ picks, rules, sorts, pools });
+  latest.current = { picks, rules, sorts, pools };
+  const store = useRef(new PickStore()).current;
+  const commit = useCallback(
+    (next: Picks) => {
+      latest.current = { ...latest.current, picks: next };
+      store.set(next.ids);
+      setPicks(next);
+    },
+    [store],
+  );
 
   const load = useCallback(async () => {
     setPhase('loading');
@@ -128,7 +138,7 @@ export default function CreateTeam() {
       setPools(lists.map((l) => sortPool(l, UNSORTED, isLineup)));
       setSorts([UNSORTED, UNSORTED, UNSORTED, UNSORTED]);
       setRules(reply.response.rules);
-      setPicks(restored);
+      commit(restored);
       setPhase('ready');
     } catch (e) {
       debugLog('getPlayersData error: ' + String(e));
@@ -150,9 +160,7 @@ export default function CreateTeam() {
         const { picks: current, rules: inForce } = latest.current;
         if (player.pid == null) return;
         if (current.ids.includes(player.pid)) {
-          const next = removePick(current, player, role);
-          latest.current = { ...latest.current, picks: next };
-          setPicks(next);
+          commit(removePick(current, player, role));
           return;
         }
         const refusal = validateAdd(inForce, current, player, role, params.teamAId);
@@ -160,18 +168,20 @@ export default function CreateTeam() {
           UtilsFlushBar.showDefaultSnackbar(null, refusal, SnackType.error);
           return;
         }
-        const next = addPick(current, player, role);
-        latest.current = { ...latest.current, picks: next };
-        setPicks(next);
+        commit(addPick(current, player, role));
       }),
-    [params.teamAId],
+    [params.teamAId, commit],
   );
 
-  const onSortTap = (role: Role, key: SortKey) => {
-    const s = nextSort(sorts[role], key);
-    setSorts(sorts.map((x, i) => (i === role ? s : x)));
-    setPools(pools.map((pool, i) => (i === role ? sortPool(pool, s, isLineup) : pool)));
-  };
+  const onSortTap = useCallback(
+    (role: Role, key: SortKey) => {
+      const { sorts: current, pools: now } = latest.current;
+      const s = nextSort(current[role], key);
+      setSorts(current.map((x, i) => (i === role ? s : x)));
+      setPools(now.map((pool, i) => (i === role ? sortPool(pool, s, isLineup) : pool)));
+    },
+    [isLineup],
+  );
 
   const handleBack = useCallback(async () => {
     const discard = await showExitConfirmationSheet();
@@ -181,7 +191,10 @@ export default function CreateTeam() {
 
   const { teamA, teamB } = sideCounts(picks.players, params.teamAId);
 
-  const openCaptain = () => {
+  // Both read the latest picks, so the bottom bar redraws only when "Continue" changes its look.
+  const openCaptain = useCallback(() => {
+    const { picks, rules } = latest.current;
+    const { teamA, teamB } = sideCounts(picks.players, params.teamAId);
     const refusal = continueRefusal(rules, picks.players.length);
     if (refusal !== null) {
       UtilsFlushBar.showDefaultSnackbar(null, refusal, SnackType.error);
@@ -211,9 +224,11 @@ export default function CreateTeam() {
       },
       'right',
     );
-  };
+  }, [params, isLineup]);
 
-  const openPreview = () => {
+  const openPreview = useCallback(() => {
+    const { picks } = latest.current;
+    const { teamA, teamB } = sideCounts(picks.players, params.teamAId);
     void push(
       'PreviewTeam',
       {
@@ -234,14 +249,13 @@ export default function CreateTeam() {
       },
       'right',
     );
-  };
+  }, [params, isLineup]);
 
-  const clear = async () => {
-    if ((await showClearSheet()) && mounted.current) {
-      latest.current = { ...latest.current, picks: NO_PICKS };
-      setPicks(NO_PICKS);
-    }
-  };
+  const clear = useCallback(async () => {
+    if ((await showClearSheet()) && mounted.current) commit(NO_PICKS);
+  }, [commit]);
+  const onClear = useCallback(() => void clear(), [clear]);
+  const onBackArrow = useCallback(() => void handleBack(), [handleBack]);
 
   const complete = picks.players.length === rules.total_players;
 
@@ -251,7 +265,7 @@ export default function CreateTeam() {
         title={`${params.teamAShortName} vs ${params.teamBShortName}`}
         timestampStart={params.timestampStart}
         timestampEnd={params.timestampEnd}
-        onBack={() => void handleBack()}
+        onBack={onBackArrow}
       />
       {phase === 'loading' ? (
         <View style={styles.loading}>
@@ -265,7 +279,7 @@ export default function CreateTeam() {
             count={picks.players.length}
             teamA={teamA}
             teamB={teamB}
-            onClear={() => void clear()}
+            onClear={onClear}
           />
           <View style={styles.tabBar} accessibilityRole="tablist">
             {ROLES.map((role) => (
@@ -283,24 +297,7 @@ export default function CreateTeam() {
           <Text style={styles.hint} testID="role-hint">
             {roleHint(rules, tab, picks.byRole[tab].length)}
           </Text>
-          <View style={styles.sortRow}>
-            {SORT_BUTTONS.map(([key, label]) => {
-              const marked = sorts[tab].key === key;
-              return (
-                <Pressable
-                  key={key}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  accessibilityState={{ selected: marked }}
-                  onPress={() => onSortTap(tab, key)}
-                  style={[styles.sortButton, key === 'sel' ? styles.sortSel : key === 'points' ? styles.sortPoints : styles.sortRating]}
-                >
-                  <Text style={[styles.sortText, marked && styles.sortTextMarked]}>{label}</Text>
-                  {marked && <AppIcon source={sorts[tab].ascending ? ICON_UP : ICON_DOWN} size={12} color={BRAND} testID={`sort-arrow-${sorts[tab].ascending ? 'up' : 'down'}`} />}
-                </Pressable>
-              );
-            })}
-          </View>
+          <SortRow role={tab} sort={sorts[tab]} onSortTap={onSortTap} />
           {phase === 'failed' ? (
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
@@ -313,31 +310,64 @@ export default function CreateTeam() {
             <RoleList
               key={tab}
               pool={pools[tab]}
-              pickedIds={picks.ids}
+              store={store}
               onRowTap={togglers[tab]}
               isLineup={isLineup}
               match={params}
             />
           )}
-          <View style={styles.bottomBar}>
-            <Pressable accessibilityRole="button" onPress={openPreview} style={[styles.bottomButton, styles.previewButton]}>
-              <Text style={[styles.bottomText, { color: BRAND }]}>Team Preview</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !complete }}
-              testID="continue"
-              onPress={openCaptain}
-              style={[styles.bottomButton, complete ? styles.continueActive : styles.continueIdle]}
-            >
-              <Text style={[styles.bottomText, { color: complete ? '#FFFFFF' : AppColors.greyDark }]}>Continue</Text>
-            </Pressable>
-          </View>
+          <BottomBar complete={complete} onPreview={openPreview} onContinue={openCaptain} />
         </>
       )}
     </View>
   );
 }
+
+const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: Role; sort: RoleSort; onSortTap: (role: Role, key: SortKey) => void }) {
+  return (
+    <View style={styles.sortRow}>
+      {SORT_BUTTONS.map(([key, label]) => {
+        const marked = sort.key === key;
+        return (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: marked }}
+            onPress={() => onSortTap(role, key)}
+            style={[styles.sortButton, key === 'sel' ? styles.sortSel : key === 'points' ? styles.sortPoints : styles.sortRating]}
+          >
+            <Text style={[styles.sortText, marked && styles.sortTextMarked]}>{label}</Text>
+            {marked && <AppIcon source={sort.ascending ? ICON_UP : ICON_DOWN} size={12} color={BRAND} testID={`sort-arrow-${sort.ascending ? 'up' : 'down'}`} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const BottomBar = React.memo(function BottomBar({ complete, onPreview, onContinue }: { complete: boolean; onPreview: () => void; onContinue: () => void }) {
+  return (
+    <View style={styles.bottomBar}>
+      <Pressable accessibilityRole="button" onPress={onPreview} style={[styles.bottomButton, styles.previewButton]}>
+        <Text style={[styles.bottomText, { color: BRAND }]}>Team Preview</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !complete }}
+        testID="continue"
+        onPress={onContinue}
+        style={[styles.bottomButton, complete ? styles.continueActive : styles.continueIdle]}
+      >
+        <Text style={[styles.bottomText, { color: complete ? '#FFFFFF' : AppColors.greyDark }]}>Continue</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const SideLogo = React.memo(function SideLogo({ uri }: { uri: string }) {
+  return <TeamLogo uri={uri} />;
+});
 
 function CountChip({ count, testID }: { count: number; testID: string }) {
   return (
@@ -349,7 +379,7 @@ function CountChip({ count, testID }: { count: number; testID: string }) {
   );
 }
 
-function TeamHeader({
+const TeamHeader = React.memo(function TeamHeader({
   match,
   rules,
   count,
@@ -369,7 +399,7 @@ function TeamHeader({
     <View style={styles.header}>
       <View style={styles.sideRow}>
         <View style={styles.side}>
-          <TeamLogo uri={match.teamALogo} />
+          <SideLogo uri={match.teamALogo} />
           <Text style={styles.sideName} numberOfLines={1}>
             {match.teamAShortName}
           </Text>
@@ -386,7 +416,7 @@ function TeamHeader({
           <Text style={styles.sideName} numberOfLines={1}>
             {match.teamBShortName}
           </Text>
-          <TeamLogo uri={match.teamBLogo} />
+          <SideLogo uri={match.teamBLogo} />
         </View>
       </View>
       <View style={styles.placeRow}>
@@ -405,42 +435,30 @@ function TeamHeader({
       <LineupMarquee />
     </View>
   );
-}
+});
 
 const RoleList = React.memo(function RoleList({
   pool,
-  pickedIds,
+  store,
   onRowTap,
   isLineup,
   match,
 }: {
   pool: readonly PlayersData[];
-  pickedIds: readonly number[];
+  store: PickStore;
   onRowTap: (player: PlayersData) => void;
   isLineup: boolean;
   match: MatchContext;
 }) {
   const items = useMemo(() => listItems(pool, isLineup), [pool, isLineup]);
-  const picked = useMemo(() => new Set(pickedIds), [pickedIds]);
   const renderItem: ListRenderItem<ListItem> = useCallback(
-    ({ item }) => {
-      const isPicked = item.player.pid != null && picked.has(item.player.pid);
-      return (
-        <>
-          {item.strip !== null && <AnnouncedBadge status={item.strip} />}
-          <PlayerRow
-            actionIcon={isPicked ? MINUS_ICON : ADD_ICON}
-            onRowTap={onRowTap}
-            player={item.player}
-            isPicked={isPicked}
-            isLineup={isLineup}
-            teamAShortName={match.teamAShortName}
-            lastMatchPlayed={match.lastMatchPlayed}
-          />
-        </>
-      );
-    },
-    [picked, onRowTap, isLineup, match.teamAShortName, match.lastMatchPlayed],
+    ({ item }) => (
+      <>
+        {item.strip !== null && <AnnouncedBadge status={item.strip} />}
+        <PickableRow store={store} player={item.player} onRowTap={onRowTap} isLineup={isLineup} match={match} />
+      </>
+    ),
+    [store, onRowTap, isLineup, match],
   );
   if (pool.length === 0) {
     return (
@@ -454,7 +472,6 @@ const RoleList = React.memo(function RoleList({
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
-      extraData={picked}
       initialNumToRender={12}
       windowSize={7}
       style={styles.list}
@@ -462,6 +479,21 @@ const RoleList = React.memo(function RoleList({
     />
   );
 });
+
+function PickableRow({ store, player, onRowTap, isLineup, match }: { store: PickStore; player: PlayersData; onRowTap: (player: PlayersData) => void; isLineup: boolean; match: MatchContext }) {
+  const isPicked = useIsPicked(store, player.pid);
+  return (
+    <PlayerRow
+      actionIcon={isPicked ? MINUS_ICON : ADD_ICON}
+      onRowTap={onRowTap}
+      player={player}
+      isPicked={isPicked}
+      isLineup={isLineup}
+      teamAShortName={match.teamAShortName}
+      lastMatchPlayed={match.lastMatchPlayed}
+    />
+  );
+}
 
 function AnnouncedBadge({ status }: { status: 'Announced' | 'Not Announced' }) {
   const colour = status === 'Announced' ? PICK_GREEN : BRAND;

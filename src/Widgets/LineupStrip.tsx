@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppTheme } from '../Extra/AppStyles';
@@ -20,7 +20,7 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
  * One advisory sentence that enters at the right edge and leaves at the left, again and again.
  * It takes no touches.
  */
-export function LineupMarquee({
+export const LineupMarquee = memo(function LineupMarquee({
   marqueeText = LINEUP_TEXT,
   stripHeight = 28,
   pixelsPerSecond = 40,
@@ -88,7 +88,7 @@ export function LineupMarquee({
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { width: '100%', overflow: 'hidden', backgroundColor: 'rgba(27,138,62,0.08)', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppColors, AppTheme } from '../../Extra/AppStyles';
@@ -11,7 +11,7 @@ const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 const WALLET = require('../../../assets/appIcons/walt.png');
 
 /** The team screens' app bar: back, a title over the countdown, the wallet. */
-export function MatchAppBar({
+export const MatchAppBar = memo(function MatchAppBar({
   title,
   timestampStart,
   timestampEnd,
@@ -46,7 +46,7 @@ export function MatchAppBar({
       </Pressable>
     </View>
   );
-}
+});
 
 /** Runs `onBack` for the system back action while this screen is on top and no dialog is open. */
 export function useSystemBack(onBack: () => void) {
