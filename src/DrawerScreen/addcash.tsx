@@ -308,7 +308,7 @@ const styles = StyleSheet.create({
   caption: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, borderBottomWidth: 1.5, borderBottomColor: '#EADCF2' },
   rupee: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', marginRight: 6 },
-  field: { flex: 1, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', paddingVertical: 6 },
+  field: { flex: 1, minWidth: 0, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', paddingVertical: 6, outlineWidth: 0 },
   limits: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, marginTop: 10 },
   bonus: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: '#E8F5E9' },
   bonusText: { fontFamily: AppTheme.font, color: '#1B7F3B', fontSize: 13.5, fontWeight: '700' },

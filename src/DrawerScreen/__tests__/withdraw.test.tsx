@@ -146,7 +146,9 @@ describe('withdraw', () => {
     expect(stack()).toEqual(['Wallet']);
     expect(snack('success')).toBe('Withdrawal request submitted');
     expect(walletOf(backend().state, 'ORV1002').prize_amount).toBe(7420.75);
-    expect(ledgerOf(backend().state, 'ORV1002')[0]).toMatchObject({ payment_type: 'Withdrawal', amount: 1000, debit_credit_status: '-' });
+    const [latest, before] = ledgerOf(backend().state, 'ORV1002');
+    expect(latest).toMatchObject({ payment_type: 'Withdrawal', amount: 1000, debit_credit_status: '-', cur_wallet_bal: '9520.75' });
+    expect(before.cur_wallet_bal).toBe('10520.75');
     expect(screen.getByTestId('wallet-winnings').props.children).toBe('₹ 7420.75');
   });
 
