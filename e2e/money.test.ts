@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import { onDashboard } from './helpers';
+import { onDashboard, setFault } from './helpers';
 
 const SHOTS = '/tmp/shots/money';
 
@@ -118,4 +118,9 @@ test('with a verified account, withdraw winnings and find the withdrawal in the 
   await expect(first).toContainText('- ₹1000.00');
   await expect(first).toContainText('Bal: ₹');
   await shot(page, 'history-withdrawal');
+
+  await setFault(request, 'transactions_data', 'notjson', { times: 1 });
+  await page.getByRole('tab', { name: 'Affiliate' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await shot(page, 'history-failed');
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { isJsonObject } from '../Apis/json';
@@ -238,6 +238,9 @@ export default function Withdraw() {
   );
 }
 
+// The browser's focus ring would box the amount; the field's own underline shows focus.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F8' },
   flex: { flex: 1 },
@@ -261,7 +264,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13, fontWeight: '700' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   rs: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 24, fontWeight: '800', marginRight: 6 },
-  field: { flex: 1, minWidth: 0, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 26, fontWeight: '800', paddingVertical: 6, outlineWidth: 0 },
+  field: { flex: 1, minWidth: 0, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 26, fontWeight: '800', paddingVertical: 6, ...NO_FOCUS_RING },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyLight, marginVertical: 8 },
   limits: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5 },
   chips: { flexDirection: 'row', gap: 6, marginTop: 14 },
