@@ -1,4 +1,5 @@
 import { backendDate, fixtureNow } from '../data/clock';
+import { INVITES_PER_PAGE, invitedFriends, supportHandle } from '../data/referrals';
 import { walletAmount, walletOf } from './account';
 import { real } from '../json';
 import type { RouteModule } from '../router';
@@ -120,7 +121,6 @@ export function depositBonus(amount: number): number {
 
 const AMOUNT_TEXT = /^\d+(\.\d{1,2})?$/;
 
-const FRIENDS = ['Amit Verma', 'Sneha Kulkarni', 'Rohan Desai', 'Pooja Reddy', 'Karan Malhotra', 'Neha Joshi', 'Vikram Rathore', 'Divya Pillai', 'Siddharth Bose', 'Meera Chopra', 'Aditya Kulkarni', 'Tanvi Shah'];
 
 // Transactions, withdrawals, invites, support contacts and deposit offers.
 const money: RouteModule = (router, state) => {
@@ -157,25 +157,27 @@ const money: RouteModule = (router, state) => {
     return { status: true, code: 200, message: 'Withdrawal request submitted' };
   });
 
-  router.post('referred_list', ({ page }) => {
-    const per = 10;
-    const rows = FRIENDS.slice((page - 1) * per, page * per).map((name, i) => ({
+  router.post('referred_list', ({ page, user }) => {
+    const friends = invitedFriends(user!.user_name);
+    const per = INVITES_PER_PAGE;
+    const now = fixtureNow(state);
+    const rows = friends.slice((page - 1) * per, page * per).map((name, i) => ({
       name,
-      created_at: backendDate(fixtureNow(state) - (i + 1) * 5 * 86400),
+      created_at: backendDate(now - ((page - 1) * per + i + 1) * 2 * 86400),
     }));
     return {
       status: true,
       message: 'Referred users',
-      total_count: FRIENDS.length,
+      total_count: friends.length,
       referal_user: rows,
-      pagination: { current_page: page, total_pages: Math.ceil(FRIENDS.length / per) },
+      pagination: { current_page: page, total_pages: Math.max(1, Math.ceil(friends.length / per)) },
     };
   });
 
-  router.post('contact_details', () => ({
+  router.post('contact_details', ({ user }) => ({
     status: true,
     message: 'Contact details',
-    data: { telegram: 'orvantis_support', email: 'support@orvantis.example', phone: '+91 80 4000 1234' },
+    data: { telegram: supportHandle(user!.user_name), email: 'support@orvantis.example', phone: '+91 80 4000 1234' },
   }));
 
   router.post('offers/deposit', () => ({
