@@ -43,8 +43,8 @@ test('a match from Home lists its contests, pages to the end, opens "View All" a
   await expect(page.getByTestId('contest-by-type')).toHaveCount(0);
 
   await page.getByTestId('create-team').click();
-  // The team builder's own screen (a titled stand-in until it is built).
-  await expect(page.getByText('Coming soon')).toBeVisible();
+  // The team builder opens on its first role tab.
+  await expect(page.getByTestId('role-hint')).toBeVisible();
 });
 
 test('entering a contest with two teams from the picker takes twice the fee from the wallet', async ({ page, request }) => {
@@ -79,7 +79,7 @@ test('a contest costing more than the wallet holds opens add cash', async ({ pag
   await expect(page.getByTestId('to-pay')).toHaveText('₹ 2000.0');
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('You have Insufficiant Balance')).toBeVisible();
-  await expect(page.getByText('Add Cash').last()).toBeVisible();
+  await expect(page.getByText('Top up wallet')).toBeVisible();
 });
 
 test('a multiple-entry contest: one team, three entries', async ({ page, request }) => {
