@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 type Extra = Partial<
-  Record<'backendHost' | 'siteHost' | 'ipEchoUrl' | 'messengerPrefix' | 'qarnToken' | 'googleWebClientId' | 'requestTimeoutMs', string>
+  Record<'backendHost' | 'siteHost' | 'ipEchoUrl' | 'messengerPrefix' | 'messengerShortHost' | 'messengerLongHost' | 'qarnToken' | 'googleWebClientId' | 'requestTimeoutMs', string>
 >;
 
 const extra: Extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -36,6 +36,14 @@ export const Settings = {
   get messengerPrefix(): string {
     return extra.messengerPrefix || 'https://t.me/';
   },
+  /** The messenger's short link host (its links are "host/name"). */
+  get messengerShortHost(): string {
+    return extra.messengerShortHost || 't.me';
+  },
+  /** The messenger's long link host. */
+  get messengerLongHost(): string {
+    return extra.messengerLongHost || 'telegram.me';
+  },
   get qarnToken(): string {
     return extra.qarnToken || DUMMY_KEY;
   },
@@ -58,5 +66,9 @@ export const Settings = {
   },
   get siteRoot(): string {
     return originOf(Settings.siteHost) + '/';
+  },
+  /** Where the site's payment page ends: the app closes the page when it navigates here. */
+  get returnUrl(): string {
+    return Settings.siteRoot + 'returnUrl';
   },
 };

@@ -1,6 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { decodeJson, encodeJson, type JsonValue } from '../Apis/json';
+import { decodeJson, encodeJson, type JsonValue } from '../Utils/json';
 import { TOKEN_KEY } from '../Apis/TokenUtil';
 import { showDialog, type DialogHandle } from '../navigation/dialogs';
 import { resetTo } from '../navigation/nav';
@@ -36,6 +36,14 @@ function statusNumber(text: string): number | null {
 // Half away from zero, as amounts are rounded everywhere else in the app.
 function roundWhole(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** A finite number in plain digits, never in exponent form. */
+function plainDigits(n: number): string {
+  const s = String(n);
+  if (!/e/.test(s)) return s;
+  if (Math.abs(n) >= 1) return BigInt(Math.trunc(n)).toString();
+  return n.toFixed(20).replace(/\.?0+$/, '');
 }
 
 export class CommonFunctions {
@@ -131,9 +139,11 @@ export class CommonFunctions {
 
   /** Prize amounts from one lakh on are written in lakhs with at most one decimal. */
   static convertToLakhs(amount: number): string {
-    if (!Number.isFinite(amount) || amount <= 99999) return String(amount);
+    // A prize that is not a number shows as none rather than as "NaN" or "Infinity".
+    if (!Number.isFinite(amount)) return '0';
+    if (amount <= 99999) return plainDigits(amount);
     const lakhs = amount / 100000;
-    return (Number.isInteger(lakhs) ? String(lakhs) : lakhs.toFixed(1)) + ' Lakh';
+    return (Number.isInteger(lakhs) ? plainDigits(lakhs) : lakhs.toFixed(1)) + ' Lakh';
   }
 
   /** The status label at the right of a match card's header. */

@@ -70,4 +70,11 @@ describe('links opened outside the app', () => {
       expect(win.window!.open.mock.calls).toEqual([['https://example.com/a', '_blank', 'noopener,noreferrer']]);
     });
   });
+
+  it('takes the messenger scheme only where a messenger link is meant', () => {
+    expect(externalLinkOrNull('tg://resolve?domain=orvantis')).toBeNull();
+    expect(externalLinkOrNull('tg://resolve?domain=orvantis', { messenger: true })).toBe('tg://resolve?domain=orvantis');
+    expect(externalLinkOrNull('TG://resolve', { messenger: true })).toBeNull();
+    expect(externalLinkOrNull('javascript:alert(1)', { messenger: true })).toBeNull();
+  });
 });
