@@ -131,7 +131,11 @@ describe('withdraw', () => {
   });
 
   it('sends nothing before a wallet reply with status true', async () => {
-    await openWithdraw(() => ({ body: JSON.stringify({ status: false, min_withdrawal: 0, walletInfo: { prize_amount: 5000, bank_account_verified: 2 } }) }));
+    // The wallet's own load reads well, so it opens the withdrawal; the withdrawal's load does not.
+    let loads = 0;
+    await openWithdraw(() => ({
+      body: JSON.stringify({ status: loads++ === 0, min_withdrawal: 0, walletInfo: { prize_amount: 5000, bank_account_verified: 2 } }),
+    }));
     await type('500');
     await tapWithdraw();
     expect(sent('winning_amount_withdraw')).toHaveLength(0);
