@@ -32,6 +32,11 @@ test('a match from Home lists its contests, pages to the end, opens "View All" a
   await expect(page.getByRole('tab', { name: 'My Teams(3)' })).toBeVisible();
   await shot(page, 'joinTeam');
 
+  await page.getByRole('button', { name: 'View All Mega Contest' }).click();
+  await expect(page.getByTestId('type-count')).toHaveText('4 Contests');
+  await page.getByTestId('contest-by-type').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('contest-by-type')).toHaveCount(0);
+
   await pageToEnd(page);
   await expect(page.getByText('Beginners')).toBeVisible();
   await shot(page, 'joinTeam-end');

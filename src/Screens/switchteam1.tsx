@@ -186,7 +186,6 @@ export default function Switchteam1() {
   return (
     <View style={styles.root} testID="switch-team">
       <MatchAppBar
-        match={{ matchId, timestampStart: 0, timestampEnd: 0, teamAId: 0, teamBId: 0, teamAShortName: '', teamBShortName: '', teamALogo: '', teamBLogo: '', lastMatchPlayed: [] }}
         title="Switch Team"
         onBack={() => close('joinrefresh')}
         onWallet={() => void push('Wallet', undefined, 'bottom')}
