@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';

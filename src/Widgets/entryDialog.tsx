@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CallApi, ReplyError } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
@@ -93,7 +93,7 @@ const ADD_CASH = '\u0000addcash';
 
 export interface EntryDialogControls {
   /** Closes the confirmation with its result. */
-  close: (result?: ScreenResult) => void;
+  close: (result?: string) => void;
   /** Leaves for add cash; the confirmation comes back as it was when that screen closes. */
   goAddCash: () => void;
 }

@@ -1,11 +1,17 @@
 import React from 'react';
 import type { Matchcontests } from '../../Models/ContestModels';
 import type { MatchContext } from '../../navigation/contexts';
-import { Placeholder } from '../Placeholder';
+import { useScreen } from '../../navigation/useScreen';
+import { PrematchLeaderboard } from './PrematchLeaderboard';
 
-/** The tapped card's contest and the match. */
-export type Params = { contest: Matchcontests; match: MatchContext };
+/** A contest of the contests of one type, and the match. */
+export interface Params {
+  contest: Matchcontests;
+  match: MatchContext;
+}
 
 export default function ContestbytypeLeaderBoard() {
-  return <Placeholder title="Leaderboard" />;
+  const { params } = useScreen<'contestbytypeLeaderBoard'>();
+  // This list never shows the expert badge.
+  return <PrematchLeaderboard variant="contestbytypeLeaderBoard" contest={params.contest} isBte={0} match={params.match} />;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { contestsData, Matchcontests, MyJoinedContest } from '../../Models/ContestModels';
 import { ContestCard, contestFacts, type CardContest, type EntryRule } from '../ContestCard';
 

@@ -7,7 +7,7 @@ async function open(matchId: number, contestTypeId: number, count: number) {
   const opened = await openScreen('contestbytype', { match: fixtureMatch(matchId), contestTypeId, count });
   await settle();
   let result: string | undefined | null = null;
-  void opened.result.then((r) => (result = r));
+  void opened.result.then((r) => (result = typeof r === 'string' ? r : undefined));
   return { ...opened, result: () => result };
 }
 
