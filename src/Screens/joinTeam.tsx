@@ -236,7 +236,7 @@ export default function JoinTeam() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[BRAND]} tintColor={BRAND} />}
         />
         <View style={styles.floating} pointerEvents="box-none">
-          <GradientButton label="Create Team" onPress={createTeam} testID="create-team" />
+          <GradientButton label="Create Team" onPress={createTeam} testID="create-team-button" />
         </View>
       </View>
     );

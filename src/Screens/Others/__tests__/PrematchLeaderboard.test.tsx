@@ -167,7 +167,8 @@ describe('pre-match leaderboards', () => {
     fireEvent.press(screen.getByLabelText('Switch team'));
     await flush(300);
     const before = sent('contest_leader_board').length;
-    expect(screen.getByText('Switch Team')).toBeTruthy();
+    // The switch screen's title and its button both read "Switch Team".
+    expect(screen.getAllByText('Switch Team').length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await flush(300);
     expect(sent('contest_leader_board').length).toBe(before + 1);
