@@ -47,9 +47,8 @@ test('a match from Home lists its contests, pages to the end, opens "View All" a
   await page.getByTestId('contest-by-type').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('contest-by-type')).toHaveCount(0);
 
-  await page.getByTestId('create-team').click();
-  // The team builder's own screen (a titled stand-in until it is built).
-  await expect(page.getByText('Coming soon')).toBeVisible();
+  await page.getByTestId('create-team-button').click();
+  await expect(page.getByTestId('create-team')).toBeVisible();
 });
 
 test('entering a contest with two teams from the picker takes twice the fee from the wallet', async ({ page, request }) => {
@@ -84,7 +83,7 @@ test('a contest costing more than the wallet holds opens add cash', async ({ pag
   await expect(page.getByTestId('to-pay')).toHaveText('₹ 2000.0');
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('You have Insufficiant Balance')).toBeVisible();
-  await expect(page.getByText('Add Cash').last()).toBeVisible();
+  await expect(page.getByTestId('addcash-scroll')).toBeVisible();
 });
 
 test('a multiple-entry contest: one team, three entries', async ({ page, request }) => {
@@ -100,4 +99,25 @@ test('a multiple-entry contest: one team, three entries', async ({ page, request
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('Joined Successfully')).toBeVisible();
   await expect(page.getByTestId('left-500104')).toHaveText('35787 spots left');
+});
+
+test('a joined team is switched from the contest leaderboard', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await openFirstMatch(page);
+  // Rahul's first team is in 500101; his second is open for it.
+  await page.getByTestId('contest-500101').click();
+  await page.getByText('Leaderboard', { exact: true }).click();
+  await page.getByRole('button', { name: 'Switch team' }).click();
+  await expect(page.getByTestId('switch-team')).toBeVisible();
+  await page.getByTestId('pick-5001012').click();
+  await expect(page.getByTestId('switch-to')).toHaveText('RahulXI (T2)');
+  await shot(page, 'switchteam1');
+  await page.getByTestId('switch-team').getByRole('button', { name: 'Switch Team' }).click();
+  await expect(page.getByText('Team switched successfully')).toBeVisible();
+  await expect(page.getByTestId('switch-team')).toHaveCount(0);
+  // In the contest now: the second team; the first is open again.
+  await page.getByRole('button', { name: 'Switch team' }).click();
+  await expect(page.getByTestId('pick-5001011')).toBeVisible();
+  await expect(page.getByTestId('pick-5001013')).toBeVisible();
+  await expect(page.getByTestId('pick-5001012')).toHaveCount(0);
 });
