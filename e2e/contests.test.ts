@@ -47,6 +47,15 @@ test('a match from Home lists its contests, pages to the end, opens "View All" a
   await page.getByTestId('contest-by-type').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('contest-by-type')).toHaveCount(0);
 
+  await page.getByRole('tab', { name: 'My Contests(2)' }).click();
+  await expect(page.getByRole('tab', { name: 'My Contests(2)', selected: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'joinTeam-myContests');
+  await page.getByRole('tab', { name: 'My Teams(3)' }).click();
+  await page.waitForTimeout(800);
+  await shot(page, 'joinTeam-myTeams');
+  await page.getByRole('tab', { name: 'Contest', exact: true }).click();
+
   await page.getByTestId('create-team-button').click();
   await expect(page.getByTestId('create-team')).toBeVisible();
 });
