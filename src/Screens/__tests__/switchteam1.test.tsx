@@ -1,5 +1,5 @@
-import type { ScreenResult } from '../../navigation/nav';
 import { screen } from '@testing-library/react-native';
+import type { ScreenResult } from '../../navigation/nav';
 import { entries } from '../../../fixture-backend/data/contests';
 import { answer, backend, sent } from '../../test-utils/backend';
 import { advance, openScreen, settle, tap } from '../../test-utils/contests';

@@ -1,5 +1,5 @@
-import type { ScreenResult } from '../../../navigation/nav';
 import { act, screen } from '@testing-library/react-native';
+import type { ScreenResult } from '../../../navigation/nav';
 import { answer, sent } from '../../../test-utils/backend';
 import { advance, fixtureMatch, openScreen, settle, tap } from '../../../test-utils/contests';
 
