@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppTheme } from '../Extra/AppStyles';
@@ -25,7 +25,7 @@ export function cssCycle(extent: number, pixelsPerSecond: number): ViewStyle {
   const total = pass + STRIP_REST_MS;
   const end = `${((pass / total) * 100).toFixed(3)}%`;
   return {
-    animationKeyframes: [{ '0%': { transform: [{ translateX: 0 }] }, [end]: { transform: [{ translateX: -extent }] }, '100%': { transform: [{ translateX: -extent }] } }],
+    animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, [end]: { transform: `translateX(${-extent}px)` }, '100%': { transform: `translateX(${-extent}px)` } }],
     animationDuration: `${total}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
@@ -56,6 +56,12 @@ export const LineupMarquee = memo(function LineupMarquee({
     if (!ON_WEB || contentWidth.current === null || viewportWidth.current === null) return;
     setWebExtent(contentWidth.current + 2 * screenWidth - viewportWidth.current);
   };
+
+  // Keyframes only reach the page through a compiled sheet, built once per extent.
+  const webCycle = useMemo(
+    () => (webExtent !== null && webExtent > 0 ? StyleSheet.create({ cycle: cssCycle(webExtent, pixelsPerSecond) }).cycle : null),
+    [webExtent, pixelsPerSecond],
+  );
 
   useEffect(() => {
     if (ON_WEB) return;
@@ -104,7 +110,7 @@ export const LineupMarquee = memo(function LineupMarquee({
       }}
     >
       <Animated.View
-        style={[styles.row, ON_WEB ? webExtent !== null && webExtent > 0 && cssCycle(webExtent, pixelsPerSecond) : { transform: [{ translateX: offset }] }]}
+        style={[styles.row, ON_WEB ? webCycle : { transform: [{ translateX: offset }] }]}
       >
         <View style={{ width: screenWidth }} />
         <View
