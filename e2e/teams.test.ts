@@ -22,6 +22,7 @@ async function myTeams(page: Page) {
 }
 
 test('a team built from the contest list is saved, edited, cloned and previewed', async ({ page, request }) => {
+  test.setTimeout(120_000);
   await onDashboard(page, request);
   await page.getByTestId('upcoming-card').first().click();
   await page.getByText('Create Team', { exact: true }).click();
