@@ -85,7 +85,12 @@ const scores: RouteModule = (router, state, app) => {
     { auth: 'keyed' },
   );
 
-  router.post('app_event_log', ({ body }) => ({ status: true, code: 200, message: 'Event logged', received: body?.name ?? null }));
+  // The preview's event: who opened which team of which match (and contest).
+  router.post('app_event_log', ({ body }) => {
+    const ok = !!body && typeof body === 'object' && typeof body.user_info === 'object' && typeof body.event_name === 'string' && 'match_id' in body;
+    if (!ok) return { status: false, code: 422, message: 'Malformed event' };
+    return { status: true, code: 200, message: 'Event logged', event_name: body.event_name };
+  });
 
   // The team sheet: a small valid PDF per contest.
   app.get('/api/v2/teamDownload', (c) => {

@@ -92,10 +92,16 @@ function BowlingLine({ b }: { b: Bowlers }) {
   );
 }
 
-function Section({ label, glyph }: { label: string; glyph: string }) {
+const SECTION_ICONS = {
+  bat: require('../../assets/appIcons/bat.svg'),
+  seat: require('../../assets/appIcons/seat.svg'),
+  ball: require('../../assets/appIcons/ball.svg'),
+};
+
+function Section({ label, icon }: { label: string; icon: keyof typeof SECTION_ICONS }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionGlyph}>{glyph}</Text>
+      <AppIcon source={SECTION_ICONS[icon]} size={14} color={BRAND} style={styles.sectionIcon} />
       <Text style={styles.sectionText}>{label}</Text>
     </View>
   );
@@ -140,7 +146,7 @@ function InningsCard(p: InningsProps) {
       </Pressable>
       {p.expanded && (
         <View style={styles.body}>
-          <Section label="Batting" glyph="🏏" />
+          <Section label="Batting" icon="bat" />
           {p.batting.length === 0 ? (
             <Text style={styles.none}>No batting data</Text>
           ) : (
@@ -148,7 +154,7 @@ function InningsCard(p: InningsProps) {
           )}
           {p.didNotBat.length > 0 && (
             <>
-              <Section label="Did Not Bat" glyph="💺" />
+              <Section label="Did Not Bat" icon="seat" />
               <View style={styles.pills}>
                 {p.didNotBat.map((d, i) => (
                   <Text key={i} style={styles.pill}>
@@ -158,7 +164,7 @@ function InningsCard(p: InningsProps) {
               </View>
             </>
           )}
-          <Section label="Bowling" glyph="⚾" />
+          <Section label="Bowling" icon="ball" />
           {p.bowling.length === 0 ? (
             <Text style={styles.none}>No bowling data</Text>
           ) : (
@@ -294,7 +300,7 @@ const styles = StyleSheet.create({
   headScore: { fontFamily: font, fontSize: 15, fontWeight: '800', color: BRAND, marginRight: 6 },
   body: { paddingHorizontal: 12, paddingBottom: 12 },
   section: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 4 },
-  sectionGlyph: { fontSize: 13, marginRight: 6 },
+  sectionIcon: { marginRight: 6 },
   sectionText: { fontFamily: font, fontSize: 13, fontWeight: '800', color: '#000' },
   none: { fontFamily: font, fontSize: 12, color: AppColors.greyDark, paddingVertical: 6 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D9D9D9', paddingVertical: 8, paddingHorizontal: 4 },
