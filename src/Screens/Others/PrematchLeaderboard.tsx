@@ -238,7 +238,7 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
   }
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="prematch-leaderboard">
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()}>
           <AppIcon source={ICON_BACK} size={24} color="#000000" />
