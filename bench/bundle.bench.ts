@@ -125,6 +125,10 @@ async function main() {
     console.log(`web bundle raw   app ${kib(app.raw).padStart(9)}  bare ${kib(bare.raw).padStart(9)}  ratio ${(app.raw / bare.raw).toFixed(2)}`);
     console.log(`web bundle gzip  app ${kib(app.gzip).padStart(9)}  bare ${kib(bare.gzip).padStart(9)}  ratio ${gzipRatio.toFixed(2)}  (target at most ${GZIP_TARGET}: ${gzipRatio <= GZIP_TARGET ? 'met' : 'NOT met'})`);
 
+    // lossless-json is the tests' reference decoder only; its parser's messages must not ship.
+    const shipsReference = scripts(appDist).some((b) => b.includes('encountered at position'));
+    console.log(`reference decoder (lossless-json) in the app bundle: ${shipsReference ? 'YES' : 'no'}`);
+
     const servers = await Promise.all([serve(appDist), serve(bareDist)]);
     try {
       const [a, b] = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);

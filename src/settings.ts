@@ -67,4 +67,8 @@ export const Settings = {
   get siteRoot(): string {
     return originOf(Settings.siteHost) + '/';
   },
+  /** Where the site's payment page ends: the app closes the page when it navigates here. */
+  get returnUrl(): string {
+    return Settings.siteRoot + 'returnUrl';
+  },
 };

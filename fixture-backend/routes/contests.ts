@@ -10,6 +10,7 @@ import {
   joinedContestIds,
   typeDetailsJson,
 } from '../data/contests';
+import { ensureStartedEntries, hasStarted, isCancelledContest, liveRank, liveWinnings } from '../data/live';
 import { matchById } from '../data/matches';
 import { findTeam, savedTeams, teamLabel, teamPoints } from '../data/savedTeams';
 import { real } from '../json';
@@ -18,6 +19,8 @@ import type { FixtureState, FixtureUser } from '../state';
 import { walletOf } from './account';
 
 const BY_TYPE_PAGE = 5;
+/** Contest groups per page of the grouped list: the eight types take three pages. */
+const GROUPS_PAGE = 3;
 
 function ownTeams(state: FixtureState, user: FixtureUser, contestId: number): number[] {
   return entries(state).get(`${user.user_name}|${contestId}`) ?? [];
@@ -38,14 +41,15 @@ const contests: RouteModule = (router, state) => {
     const matchId = Number(body?.match_id);
     const m = matchById(state, matchId);
     if (!m) return { status: false, code: 404, message: 'Match not found', response: { matchcontests: [] } };
-    const groups = CONTEST_TYPES.map((t) => {
+    const totalPages = Math.ceil(CONTEST_TYPES.length / GROUPS_PAGE);
+    const groups = CONTEST_TYPES.slice((page - 1) * GROUPS_PAGE, page * GROUPS_PAGE).map((t) => {
       const all = contestsOf(matchId).filter((c) => c.contest_type_id === t.contest_type_id);
       return {
         ...typeDetailsJson(t),
         expert_image: t.is_bte ? '' : null,
         is_public: 1,
         total_contest_count: all.length,
-        contests: all.slice(0, 3).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length)),
+        contests: all.slice(0, 4).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length)),
       };
     });
     const joined = joinedContestIds(state, user!.user_name, matchId);
@@ -54,9 +58,9 @@ const contests: RouteModule = (router, state) => {
       code: 200,
       message: 'Contest list',
       ...envelope(state, matchId),
-      pagination: { current_page: page, total_pages: 1 },
+      pagination: { current_page: page, total_pages: totalPages },
       response: {
-        matchcontests: page === 1 ? groups : [],
+        matchcontests: groups,
         myjoinedTeams: savedTeams(state, user!.user_name, matchId).map((t) => ({ team_id: t.team_id })),
         myjoinedContest: joined.map((id) => ({ contest_id: id })),
       },
@@ -101,6 +105,7 @@ const contests: RouteModule = (router, state) => {
   router.post('users_joined_contest_new', ({ body, user }) => {
     const matchId = Number(body?.match_id);
     const m = matchById(state, matchId);
+    ensureStartedEntries(state);
     const teams = savedTeams(state, user!.user_name, matchId);
     const groups = CONTEST_TYPES.map((t) => {
       const list = contestsOf(matchId).filter(
@@ -113,12 +118,13 @@ const contests: RouteModule = (router, state) => {
         totalContests: list.length,
         contests: list.map((c) => {
           const own = ownTeams(state, user!, c.contestId);
+          const cancelled = isCancelledContest(m, c);
           return {
             is_bte: t.is_bte,
             is_public: 1,
             private_contest_code: '',
             is_private: 0,
-            isCancelled: m?.status === 4,
+            isCancelled: cancelled,
             maxAllowedTeam: c.maxAllowedTeam,
             multiple_join_contest: c.multiple_join_contest,
             usable_bonus: c.usable_bonus,
@@ -140,15 +146,16 @@ const contests: RouteModule = (router, state) => {
             joinedTeams: own.map((teamId, i) => {
               const team = teams.find((x) => x.team_id === teamId);
               const pts = team && m ? teamPoints(team, m) : 0;
-              const rank = m && m.status !== 1 ? 1 + ((teamId + i * 7) % 40) : 0;
+              const rank = hasStarted(m) ? liveRank(teamId, i) : 0;
+              const prize = liveWinnings(m, c, rank);
               return {
                 team_name: teamLabel(user!.team_name, team?.n ?? i + 1),
                 createdTeamId: teamId,
                 contestId: c.contestId,
-                isWinning: m?.status !== 1 && rank <= c.winnerCount,
+                isWinning: prize > 0,
                 rank,
                 points: real(pts),
-                prize_amount: m?.status === 2 && rank <= c.winnerCount ? Math.round(c.firstPrice / rank) : 0,
+                prize_amount: prize,
               };
             }),
           };

@@ -1,6 +1,7 @@
 import { fixtureNow } from '../data/clock';
 import { contestById, entries, isOpen } from '../data/contests';
 import { matchById, type FixtureMatch } from '../data/matches';
+import { pastMatches } from '../data/playerHistory';
 import { findTeam, playerMatchPoints, savedTeams, teamLabel, teamPlayers, type SavedTeam } from '../data/savedTeams';
 import { effectiveRules, playerById, rulesFor, squad, type FixturePlayer } from '../data/squads';
 import { real } from '../json';
@@ -206,19 +207,7 @@ const teams: RouteModule = (router, state, app) => {
   router.post('match_players_old_details', ({ body }) => {
     const p = playerById(Number(body?.player_id ?? body?.pid));
     if (!p) return { status: false, message: 'Player not found', response: { playermatch: [] } };
-    const now = fixtureNow(state);
-    const playermatch = Array.from({ length: 5 }, (_, i) => ({
-      match_title: ['MI vs CSK', 'RCB vs KKR', 'IND vs AUS', 'SRH vs RR', 'GT vs LSG'][i],
-      rating: String(p.rating),
-      match_date_time: new Date((now - (i + 1) * 4 * 86400) * 1000).toISOString().slice(0, 19).replace('T', ' '),
-      playerPoints: i === 2 ? real(47.5) : (p.pid * (i + 3)) % 97,
-      run: String((p.pid * (i + 1)) % 80),
-      six: String(i % 4),
-      four: String((i * 3) % 7),
-      fifty: i === 1 ? '1' : '0',
-      wkts: String(p.role === 'bowl' || p.role === 'all' ? i % 4 : 0),
-      thirty: i === 1 || i === 3 ? '1' : '0',
-    }));
+    const playermatch = pastMatches(p, fixtureNow(state));
     return { status: true, message: 'Player history', response: { playermatch } };
   });
 };

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { Apis } from '../Apis/Apis';
-import { CommonFunctions } from '../Extra/CommonFunctions';
 import { showToast } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
-import { readStatusReply, SOMETHING_WRONG } from './signInReply';
+import { sendAccountRequest } from './signInReply';
 import { useGoogleAccount } from './useGoogleAccount';
 import { AUTH_ICONS, FooterLink, Gap, MainButton, PasswordField, SignInFrame, TrustChip, _emailSelector, _smallLabel } from './SignInFrame';
 
@@ -26,17 +25,7 @@ export default function ForgotPassword() {
     if (p !== c) return showToast('Passwords do not match');
 
     const { email, idToken } = account;
-    let reply;
-    try {
-      reply = await CommonFunctions.withLoadingDailog(null, 'Please-wait updating password', 13.5, () => Apis.resetPassword(p, c, idToken));
-    } catch {
-      showToast(SOMETHING_WRONG);
-      return;
-    }
-    const read = readStatusReply(reply);
-    if (!read) return showToast(SOMETHING_WRONG);
-    showToast(read.message);
-    if (read.ok) close();
+    if (await sendAccountRequest('Please-wait updating password', () => Apis.resetPassword(p, c, idToken))) close();
   };
 
   return (

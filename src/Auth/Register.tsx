@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
-import { CommonFunctions } from '../Extra/CommonFunctions';
 import { showToast } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
-import { readStatusReply, SOMETHING_WRONG } from './signInReply';
+import { sendAccountRequest } from './signInReply';
 import { useGoogleAccount } from './useGoogleAccount';
 import { AUTH_ICONS, AuthField, FooterLink, Gap, MainButton, PasswordField, SignInFrame, TrustChip, _emailSelector, _smallLabel } from './SignInFrame';
 
@@ -62,17 +61,7 @@ export default function Register() {
     if (t.length === 0) return showToast('Please Enter Team Name');
 
     const { email, idToken } = account;
-    let reply;
-    try {
-      reply = await CommonFunctions.withLoadingDailog(null, 'Registering...', 13.5, () => Apis.registerUser(email, n, m, p, t, r, idToken));
-    } catch {
-      showToast(SOMETHING_WRONG);
-      return;
-    }
-    const read = readStatusReply(reply);
-    if (!read) return showToast(SOMETHING_WRONG);
-    showToast(read.message);
-    if (read.ok) close();
+    if (await sendAccountRequest('Registering...', () => Apis.registerUser(email, n, m, p, t, r, idToken))) close();
   };
 
   return (

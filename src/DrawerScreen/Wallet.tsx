@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
-import { AppIcon } from '../Customs/AppIcon';
+import { SessionManager } from '../Apis/SessionManager';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { BannerCarousel } from '../Customs/BannerCarousel';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
@@ -20,41 +21,29 @@ import { push, stackRouteNames, type ScreenResult } from '../navigation/nav';
 import type { RouteName } from '../navigation/routes';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
-import { realText } from '../Utils/ParsingHelpers';
+import { moneyText } from '../Extra/money';
 
-const ICON_TROPHY = require('../../assets/appIcons/trphy.svg');
-const ICON_SAVINGS = require('../../assets/appIcons/savings.svg');
-const ICON_ADD = require('../../assets/appIcons/add.svg');
-const ICON_UP = require('../../assets/appIcons/arrow_upward.svg');
-const ICON_KYC = require('../../assets/appIcons/kyc.svg');
-const ICON_REFER = require('../../assets/appIcons/refer.svg');
-const ICON_HISTORY = require('../../assets/appIcons/history.svg');
-const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
 
 export const BANNER_INTERVAL_MS = 4000;
 const BANNER_RATIO = 3.2;
 
-// A lenient real may arrive as NaN or Infinity; money never shows those.
-function finiteOr0(value: number | null | undefined): number {
-  return value != null && Number.isFinite(value) ? value : 0;
-}
-
 /** The hero total: two decimals, straight after the rupee sign. */
 export function totalText(amount: number | null | undefined): string {
-  return '₹' + finiteOr0(amount).toFixed(2);
+  return '₹' + moneyText(amount, { decimals: 2 });
 }
 
 /** Winnings: the shortest form that reads back as the same number, at least one decimal. */
 export function winningsText(amount: number | null | undefined): string {
-  return '₹ ' + realText(finiteOr0(amount) + 0);
+  return '₹ ' + moneyText(amount, 'shortest');
 }
 
 /** Deposited: rounded to a whole number, halves away from zero. */
 export function depositedText(amount: number | null | undefined): string {
-  const v = finiteOr0(amount);
-  const whole = Math.sign(v) * Math.round(Math.abs(v));
-  return '₹ ' + String(whole + 0);
+  return '₹ ' + moneyText(amount, { decimals: 0 });
 }
+
+/** What an amount shows while no balance could be loaded. */
+const UNKNOWN = '₹ —';
 
 function MoneyButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
   return (
@@ -90,7 +79,7 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
           {line}
         </Text>
       </View>
-      {wide && <AppIcon source={ICON_CHEVRON} size={20} color={AppColors.greyMedium} />}
+      {wide && <AppIcon source={ICONS.chevron} size={20} color={AppColors.greyMedium} />}
     </Pressable>
   );
 }
@@ -101,9 +90,11 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
  */
 export function WalletView({ onBack, close }: { onBack?: () => void; close?: () => void }) {
   const wallet = useRef<WalletModel | null>(null);
+  const shown = useRef<WalletModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
   const loadBanners = useCallback(async () => {
@@ -118,18 +109,26 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   }, []);
 
   const getWallet = useCallback(async () => {
+    let ok = false;
     try {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const reply = await CallApi.getWalletDetails1(null, userId);
+      // The withdraw choice reads the latest reply; the balances only a successful one.
       wallet.current = reply;
       void loadBanners();
       if (reply.status === true) {
+        shown.current = reply;
+        ok = true;
         if (reply.affiliate_user != null) await prefs.setString('affiliate_user', String(reply.affiliate_user));
-        if (mounted.current) redraw();
       }
     } catch {
-      // Nothing is shown for a failed load: the previous balances stay.
+      ok = false;
+    }
+    // A failed load keeps the balances there were and says so; while the session ends, nothing.
+    if (mounted.current) {
+      setFailed(!ok && !SessionManager.shared.isExpiring);
+      redraw();
     }
   }, [loadBanners]);
 
@@ -161,7 +160,8 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     if (mounted.current) setRefreshing(false);
   };
 
-  const info = wallet.current?.walletInfo;
+  const info = shown.current?.walletInfo;
+  const unknown = failed && info == null;
 
   return (
     <ScrollView
@@ -181,33 +181,44 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
         />
         <Text style={styles.totalCaption}>Total Balance</Text>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} testID="wallet-total">
-          {totalText(info?.wallet_amount)}
+          {unknown ? UNKNOWN : totalText(info?.wallet_amount)}
         </Text>
         <View style={styles.chips}>
           <View style={styles.chip}>
             <View style={styles.chipIcon}>
-              <AppIcon source={ICON_TROPHY} size={18} color="#FFD54F" />
+              <AppIcon source={ICONS.trophy} size={18} color="#FFD54F" />
             </View>
             <View style={styles.chipText}>
               <Text style={styles.chipLabel}>Winnings</Text>
               <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} testID="wallet-winnings">
-                {winningsText(info?.prize_amount)}
+                {unknown ? UNKNOWN : winningsText(info?.prize_amount)}
               </Text>
             </View>
           </View>
           <View style={[styles.chip, styles.chipRight]}>
             <View style={styles.chipIcon}>
-              <AppIcon source={ICON_SAVINGS} size={18} color="#80DEEA" />
+              <AppIcon source={ICONS.savings} size={18} color="#80DEEA" />
             </View>
             <View style={styles.chipText}>
               <Text style={styles.chipLabel}>Deposited</Text>
               <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} testID="wallet-deposited">
-                {depositedText(info?.deposit_amount)}
+                {unknown ? UNKNOWN : depositedText(info?.deposit_amount)}
               </Text>
             </View>
           </View>
         </View>
       </LinearGradient>
+
+      {failed && (
+        <View style={styles.notice} testID="wallet-failed">
+          <Text style={styles.noticeText}>
+            {info == null ? 'Your wallet could not be loaded.' : 'Your wallet could not be updated; these are the last balances.'}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void onRefresh()} disabled={refreshing} hitSlop={8}>
+            <Text style={styles.noticeAction}>Retry</Text>
+          </Pressable>
+        </View>
+      )}
 
       {banners.length > 0 && (
         <View style={styles.bannerSection}>
@@ -228,20 +239,20 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
       )}
 
       <View style={styles.actionsCard}>
-        <MoneyButton label="Add Cash" icon={ICON_ADD} onPress={() => open('addcash')} />
+        <MoneyButton label="Add Cash" icon={ICONS.add} onPress={() => open('addcash')} />
         <View style={styles.actionsDivider} />
-        <MoneyButton label="Withdraw" icon={ICON_UP} onPress={onWithdraw} />
+        <MoneyButton label="Withdraw" icon={ICONS.arrowUp} onPress={onWithdraw} />
       </View>
 
       <View style={styles.menuRow}>
-        <MenuCard title="KYC Details" line="Verify to withdraw" icon={ICON_KYC} onPress={() => open('VerifyScreen')} />
-        <MenuCard title="Refer & Earn" line="Invite and earn cash" icon={ICON_REFER} onPress={() => open('referandearn')} />
+        <MenuCard title="KYC Details" line="Verify to withdraw" icon={ICONS.kyc} onPress={() => open('VerifyScreen')} />
+        <MenuCard title="Refer & Earn" line="Invite and earn cash" icon={ICONS.refer} onPress={() => open('referandearn')} />
       </View>
       <MenuCard
         wide
         title="Transaction History"
         line="View wallet transactions history"
-        icon={ICON_HISTORY}
+        icon={ICONS.history}
         onPress={() => open('transactionhistory')}
       />
     </ScrollView>
@@ -295,6 +306,18 @@ const styles = StyleSheet.create({
   chipText: { flex: 1 },
   chipLabel: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.78)', fontSize: 12 },
   chipValue: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15.5, fontWeight: '800', marginTop: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: '#FDECEA',
+  },
+  noticeText: { fontFamily: AppTheme.font, color: '#B3261E', fontSize: 13.5, flex: 1, marginRight: 10 },
+  noticeAction: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14, fontWeight: '800' },
   bannerSection: { marginTop: 20, marginHorizontal: 16, marginBottom: 20 },
   actionsCard: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { SessionManager } from '../Apis/SessionManager';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';

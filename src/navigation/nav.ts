@@ -4,8 +4,8 @@ import { closeAllDialogs } from './dialogs';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** A screen's close result: "joinrefresh", "refresh", or none. */
-export type ScreenResult = string | undefined;
+/** A screen's close result: "joinrefresh", "refresh", a map (the payment page's return), or none. */
+export type ScreenResult = string | { readonly [key: string]: unknown } | undefined;
 
 const waiting = new Map<string, (result: ScreenResult) => void>();
 const results = new Map<string, ScreenResult>();

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { decodeJson, isJsonObject } from '../Apis/json';
+import { decodeJson, isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
 import { showDialog } from '../navigation/dialogs';
 import { SignInCancelled, type FirebaseUser, type GoogleAccount } from './googleSignInTypes';

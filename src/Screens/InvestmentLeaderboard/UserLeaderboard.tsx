@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
@@ -208,6 +208,16 @@ export default function UserLeaderboard() {
       mounted.current = false;
     };
   }, []);
+
+  // While the board list is open, the system back closes the list, not the screen.
+  useEffect(() => {
+    if (menuTop == null) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setMenuTop(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [menuTop]);
 
   const choose = (id: number) => {
     setMenuTop(null);

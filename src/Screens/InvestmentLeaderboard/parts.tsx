@@ -25,7 +25,7 @@ export function Avatar({ image, size, background }: { image: string | null | und
       {url && !failed ? (
         <Image testID="avatar-picture" source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
       ) : (
-        <AppIcon testID="avatar-person" source={ICON_PERSON} size={size * 0.9 * 0.62} color="#9E9E9E" />
+        <AppIcon testID="avatar-person" source={ICON_PERSON} size={size * 0.9} color="#9E9E9E" />
       )}
     </View>
   );

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dateText: { fontFamily: AppTheme.font, fontSize: 12, color: '#757575', flexShrink: 1 },
   closeButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F0F1F4', alignItems: 'center', justifyContent: 'center' },
-  list: { flexGrow: 0 },
+  list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 4, gap: 10 },
   prizeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F6F8', borderRadius: 14, padding: 10, gap: 12 },
   prizePicture: { width: 58, height: 58, borderRadius: 10, backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

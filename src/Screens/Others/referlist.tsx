@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { postDirect } from '../../Apis/direct';
-import { isJsonObject, type JsonValue } from '../../Apis/json';
+import { isJsonObject, type JsonValue } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { PlayerPoints } from '../../Models/TeamModels';
 import type { MatchContext } from '../../navigation/contexts';
 import { push, type ScreenResult } from '../../navigation/nav';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { PlayerPoints } from '../../Models/TeamModels';
 import { push } from '../../navigation/nav';
 import { renderApp } from '../../test-utils/render';

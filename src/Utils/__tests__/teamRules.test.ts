@@ -1,4 +1,4 @@
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../json';
 import { PlayersData, TeamRules } from '../../Models/PlayersModel';
 import { PlayerPoints } from '../../Models/TeamModels';
 import {
