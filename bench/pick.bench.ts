@@ -1,6 +1,7 @@
 // Pick latency of the team builder on a squad of 60 (30 a side), in the web export under a 4x
 // CPU slowdown: from the tap's pointer-down (and from the click that runs the pick) to the first
-// frame after the header shows the new count, over 50 picks and removals. Needs the web export in dist/ (npm run export:web).
+// frame after the header shows the new count, over 50 picks and removals. Needs the web export
+// in dist/ (npm run export:web).
 // Run: npm run bench -- pick
 import { chromium } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';

@@ -25,7 +25,7 @@ test('a team built from the contest list is saved, edited, cloned and previewed'
   test.setTimeout(120_000);
   await onDashboard(page, request);
   await page.getByTestId('upcoming-card').first().click();
-  await page.getByText('Create Team', { exact: true }).click();
+  await page.getByTestId('create-team-button').click();
   await expect(page.getByTestId('pick-count')).toHaveText('0/11');
 
   // One keeper and eight batters leave room for one more: a second keeper is refused.
