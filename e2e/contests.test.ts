@@ -104,6 +104,7 @@ test('a multiple-entry contest: one team, three entries', async ({ page, request
   await page.getByTestId('picker-join').click();
   await page.getByRole('button', { name: '3X' }).click();
   await expect(page.getByTestId('to-pay')).toHaveText('₹ 45');
+  await page.waitForTimeout(300);
   await shot(page, 'JoinMultipleContestConfirmation');
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('Joined Successfully')).toBeVisible();

@@ -171,7 +171,6 @@ export function ContestCard({ contest, rule, onEnter, onPress }: ContestCardProp
           </View>
           <Text style={styles.footerText}>{'Upto ' + numberText(contest.maxAllowedTeam)}</Text>
         </View>
-        <View style={styles.flex} />
         {guarantee && (
           <FooterItem
             icon={guarantee === 'Guaranteed' ? CONTEST_ICONS.guaranteed : CONTEST_ICONS.flexible}
@@ -257,7 +256,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginVertical: 1 },
-  footerLast: { marginRight: 0 },
+  // Pushed to the right end, also when it wraps to a line of its own.
+  footerLast: { marginRight: 0, marginLeft: 'auto' },
   footerText: { fontFamily: AppTheme.font, fontSize: 11, color: '#3A3440', marginLeft: 4 },
   badge: {
     borderWidth: 1,
@@ -268,5 +268,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   badgeText: { fontFamily: AppTheme.font, fontSize: 9, fontWeight: '800', color: BRAND },
-  flex: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import type { ScreenResult } from '../navigation/nav';
@@ -33,6 +33,27 @@ export function countOf(text: string): number {
   if (!/^\d+$/.test(text)) return 0;
   const n = Number(text);
   return Number.isSafeInteger(n) && n >= 1 ? n : 0;
+}
+
+const CHIP_FADE_MS = 150;
+
+/** A ready count; the marked look fades in and out. */
+function CountChip({ value, on, onPress }: { value: number; on: boolean; onPress: () => void }) {
+  const shown = useRef(new Animated.Value(on ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: on ? 1 : 0, duration: CHIP_FADE_MS, useNativeDriver: false }).start();
+  }, [on, shown]);
+  const label = `${value}X`;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: on }} onPress={onPress} style={styles.cell}>
+      <View style={[styles.chip, styles.chipOff, on && styles.chipOffOn]}>
+        <Animated.View style={[styles.chipLayer, styles.chipOn, { opacity: shown }]}>
+          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.chipFill} />
+        </Animated.View>
+        <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
 }
 
 /** What the dialog keeps while it steps aside for add cash. */
@@ -100,29 +121,9 @@ export function JoinMultipleContestConfirmation({
       <WalletTiles wallet={wallet} />
       <Text style={entryStyles.heading}>Select No. of Contests you want to join</Text>
       <View style={styles.grid}>
-        {READY_COUNTS.map((n) => {
-          const on = n === count;
-          return (
-            <Pressable
-              key={n}
-              accessibilityRole="button"
-              accessibilityLabel={`${n}X`}
-              accessibilityState={{ selected: on }}
-              onPress={() => onCountSelected(n)}
-              style={styles.cell}
-            >
-              {on ? (
-                <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.chip, styles.chipOn]}>
-                  <Text style={[styles.chipText, styles.chipTextOn]}>{`${n}X`}</Text>
-                </LinearGradient>
-              ) : (
-                <View style={[styles.chip, styles.chipOff]}>
-                  <Text style={styles.chipText}>{`${n}X`}</Text>
-                </View>
-              )}
-            </Pressable>
-          );
-        })}
+        {READY_COUNTS.map((n) => (
+          <CountChip key={n} value={n} on={n === count} onPress={() => onCountSelected(n)} />
+        ))}
       </View>
       <Text style={entryStyles.heading}>Enter X Value</Text>
       <View style={styles.field}>
@@ -178,8 +179,11 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '25%', padding: 4 },
   chip: { height: 36, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  chipOn: { shadowColor: BRAND, shadowOpacity: 0.35, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
-  chipOff: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AppColors.greyLight },
+  chipLayer: { position: 'absolute', top: -1, left: -1, right: -1, bottom: -1 },
+  chipFill: { flex: 1, borderRadius: 10 },
+  chipOffOn: { borderColor: BRAND },
+  chipOn: { borderRadius: 10, shadowColor: BRAND, shadowOpacity: 0.35, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  chipOff: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: AppColors.greyLight, overflow: 'visible' },
   chipText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#000000' },
   chipTextOn: { color: '#FFFFFF' },
   field: {

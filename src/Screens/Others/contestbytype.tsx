@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { ShimmerCard } from '../../Extra/ShimmerCard';
@@ -118,8 +118,16 @@ export default function Contestbytype() {
   return (
     <View style={styles.root} testID="contest-by-type">
       <MatchAppBar match={match} onBack={() => close(lastResult.current)} onWallet={() => void push('Wallet', undefined, 'bottom')} />
-      {!paged.loaded && !answered ? (
+      {!paged.loaded && !answered && !paged.failed ? (
         <ShimmerCard />
+      ) : !paged.loaded && !paged.loading ? (
+        // Nothing could be shown yet: say so and offer another try.
+        <View style={styles.centre}>
+          <Text style={styles.failText}>Something went wrong</Text>
+          <Pressable accessibilityRole="button" onPress={() => void paged.reload()} style={styles.retry}>
+            <Text style={styles.retryText}>Tap to retry</Text>
+          </Pressable>
+        </View>
       ) : (
         <PagedFlatList
           paged={paged}
@@ -142,6 +150,10 @@ export default function Contestbytype() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F9' },
   listContent: { paddingBottom: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failText: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
+  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
+  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   typeHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 12, paddingBottom: 10 },
   typeTexts: { flex: 1, marginRight: 10 },
   typeTitle: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '800', color: '#1E1A20' },

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/nav';
-import { sent } from '../../../test-utils/backend';
+import { sent, setFault } from '../../../test-utils/backend';
 import { advance, fixtureMatch, openScreen, scrollToEnd, settle, tap } from '../../../test-utils/contests';
 
 async function open(matchId: number, contestTypeId: number, count: number) {
@@ -60,5 +60,14 @@ describe('contests of one type', () => {
     await advance(300);
     expect(first.result()).toBeUndefined();
     expect(sent('contests_list_by_type')).toHaveLength(1);
+  });
+
+  it('a first page that cannot be shown offers a retry', async () => {
+    setFault('contests_list_by_type', { kind: 'http500', times: 1 });
+    await open(5001, 1, 4);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await tap(screen.getByText('Tap to retry'));
+    expect(screen.getByTestId('type-count').props.children).toBe('4 Contests');
+    expect(screen.getAllByTestId(/^contest-\d/)).toHaveLength(4);
   });
 });
