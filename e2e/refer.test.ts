@@ -62,7 +62,7 @@ test('the "i" badge of a player in the team builder opens his page with his past
   await onDashboard(page, request);
   await page.getByTestId('upcoming-card').first().click();
   await expect(page.getByTestId('join-team')).toBeVisible();
-  await page.getByTestId('create-team').click();
+  await page.getByTestId('create-team-button').click();
   const badge = page.getByTestId(/^player-info-\d+$/).first();
   await expect(badge).toBeVisible();
   const name = ((await badge.getAttribute('aria-label')) ?? '').replace(/^About /, '');
