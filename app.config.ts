@@ -29,7 +29,25 @@ const config: ExpoConfig = {
   androidStatusBar: { backgroundColor: '#000000', barStyle: 'light-content' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/appIcons/icon.png' },
   plugins: [
-    'expo-font',
+    // One family with its weights, so fontWeight picks the typeface's own bold faces.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'PlusJakartaSans',
+              fontDefinitions: [
+                { path: './node_modules/@expo-google-fonts/plus-jakarta-sans/400Regular/PlusJakartaSans_400Regular.ttf', weight: 400 },
+                { path: './node_modules/@expo-google-fonts/plus-jakarta-sans/600SemiBold/PlusJakartaSans_600SemiBold.ttf', weight: 600 },
+                { path: './node_modules/@expo-google-fonts/plus-jakarta-sans/700Bold/PlusJakartaSans_700Bold.ttf', weight: 700 },
+                { path: './node_modules/@expo-google-fonts/plus-jakarta-sans/800ExtraBold/PlusJakartaSans_800ExtraBold.ttf', weight: 800 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
     'expo-secure-store',
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
@@ -43,8 +61,11 @@ const config: ExpoConfig = {
     siteHost: env('EXPO_PUBLIC_SITE_HOST'),
     ipEchoUrl: env('EXPO_PUBLIC_IP_ECHO_URL'),
     messengerPrefix: env('EXPO_PUBLIC_MESSENGER_PREFIX'),
+    messengerShortHost: env('EXPO_PUBLIC_MESSENGER_SHORT_HOST'),
+    messengerLongHost: env('EXPO_PUBLIC_MESSENGER_LONG_HOST'),
     qarnToken: env('EXPO_PUBLIC_QARN_TOKEN'),
     googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
   },
 };
 

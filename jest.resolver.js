@@ -9,6 +9,9 @@ module.exports = (request, options) => {
   if (!dir.endsWith(path.join('src', 'platform'))) return resolved;
   const base = path.basename(resolved).replace(/(\.(ios|android|native|web|fake))?\.(tsx?|jsx?)$/, '');
   if (/\.fake\.(tsx?|jsx?)$/.test(resolved)) return resolved;
+  // A request that names the file itself (its platform suffix or its extension) gets that file:
+  // how a test reaches the real module behind a fake.
+  if (/\.(web|android|native|ios)$|\.(tsx?|jsx?)$/.test(request)) return resolved;
   for (const ext of ['.fake.ts', '.fake.tsx']) {
     const candidate = path.join(dir, base + ext);
     if (fs.existsSync(candidate)) return candidate;

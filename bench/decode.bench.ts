@@ -1,6 +1,6 @@
 // Decode-and-build time of realistic replies against JSON.parse of the same text.
 // Run: npm run bench
-import { decodeJson } from '../src/Apis/json';
+import { decodeJson } from '../src/Utils/json';
 import { LeaderBoardModel } from '../src/Models/LeaderBoardModel';
 import { TransactionHistoryModel } from '../src/Models/WalletModel';
 

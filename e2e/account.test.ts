@@ -2,6 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import zlib from 'node:zlib';
 import { onDashboard } from './helpers';
 
+/** Width and height from a JPEG's frame header. */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < jpeg.length && jpeg[at] === 0xff) {
+    const marker = jpeg[at + 1];
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    }
+    at += 2 + jpeg.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header in the JPEG');
+}
+
 /** A small solid-colour PNG, for the file chooser. */
 function png(width: number, height: number): Buffer {
   const table = Array.from({ length: 256 }, (_, n) => {
@@ -67,6 +80,7 @@ test('"My Account" opens the profile; a change and a new photo are saved and sho
   const upload = JSON.parse(log.filter((r) => r.path === 'user_image_upload')[0].body) as { image_bytes: string };
   const jpeg = Buffer.from(upload.image_bytes, 'base64');
   expect(jpeg.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+  expect(jpegSize(jpeg)).toEqual({ width: 1080, height: 720 });
 
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByText('Your details have been saved')).toBeVisible();

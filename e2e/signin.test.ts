@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { freshStart } from './helpers';
+import { freshStart, setFault } from './helpers';
 
 // Sign-in screens against the fixture backend, from a fresh install.
 
@@ -92,4 +92,20 @@ test('an expired session at start-up ends on the login screen', async ({ page, r
   await page.reload();
   await onLogin(page);
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
+});
+
+test('a sign-in whose reply never comes ends with the failure text after the request timeout', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await freshStart(page, request);
+  await onLogin(page);
+  await setFault(request, 'authenticate_player', 'slow', { ms: 80_000, times: 1 });
+  const started = Date.now();
+  await signInWithPassword(page, 'rahul.sharma@example.com', 'Cricket@123');
+  await expect(page.getByText('Login...')).toBeVisible();
+  await expect(page.getByText('Something went wrong, please try again')).toBeVisible({ timeout: 45_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
+  await expect(page.getByText('Login...')).toHaveCount(0);
+  // The user can try again at once, and this time the backend answers.
+  await signInWithPassword(page, 'rahul.sharma@example.com', 'Cricket@123');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 });

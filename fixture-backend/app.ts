@@ -34,7 +34,8 @@ export function createFixtureApp(options: { seed?: number; modules?: RouteModule
     const body = c.req.method === 'POST' ? await c.req.raw.clone().text() : '';
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
-    state.log.push({ path, method: c.req.method, headers, body });
+    const pageText = c.req.query('page');
+    state.log.push({ path, method: c.req.method, headers, body, ...(pageText ? { page: Number(pageText) } : {}) });
     const fault = state.takeFault(path);
     if (fault) {
       if (fault.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms ?? 10_000));

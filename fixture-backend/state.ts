@@ -75,7 +75,8 @@ export class FixtureState {
   /** Push tokens registered per user. */
   pushTokens = new Map<string, string>();
   /** Every request the backend saw, for tests: path, headers, body text. */
-  log: { path: string; method: string; headers: Record<string, string>; body: string }[] = [];
+  /** Every request: its path without the query, the "?page=" number where one was sent. */
+  log: { path: string; method: string; headers: Record<string, string>; body: string; page?: number }[] = [];
   /** Extra state that route modules keep, reset with everything else. */
   areas = new Map<string, unknown>();
   private tokenCounter = 0;

@@ -1,19 +1,19 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppScheme } from './Extra/AppStyles';
 import { DialogHost } from './navigation/dialogs';
-import { navigationRef } from './navigation/nav';
+import { navigationReady, navigationRef } from './navigation/nav';
 import { OverlayHost } from './navigation/overlays';
 import { RootNavigator } from './navigation/RootNavigator';
+import { loadAppFonts } from './platform/fonts';
 import { initMessaging, registerBackgroundHandler, type PushMessage } from './platform/messaging';
 import { lockPortrait, paintSystemBarsBlack, setUsEnglishOnly } from './platform/system';
 import { backgroundPushHandler } from './pushHandler';
+import { RootView } from './RootView';
+import { SPLASH_PICTURE } from './Screens/SplashScreen';
 
 /** Runs in the messaging service's background context for a push that arrives while the app is away. */
 export async function _firebaseMessegingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -53,34 +53,36 @@ const navTheme: Theme = {
 
 /** The root: theme, fonts, the one navigation stack and the overlay layers above it. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({ PlusJakartaSans_400Regular });
-  const [ready, setReady] = React.useState(false);
+  const [go, setGo] = React.useState(false);
   React.useEffect(() => {
     let alive = true;
-    void startupGate.then(() => alive && setReady(true));
+    // Hold the first screen until the font is in (or failed), so nothing reflows.
+    const fonts = loadAppFonts().catch(() => undefined);
+    void Promise.all([startupGate, fonts]).then(() => alive && setGo(true));
     return () => {
       alive = false;
     };
   }, []);
-  // Hold the first screen until the font is in (or failed), so nothing reflows.
-  const go = ready && (fontsLoaded || fontError != null);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar backgroundColor="#000000" barStyle="light-content" />
         <InsetFrame>
           {go ? (
-            <NavigationContainer ref={navigationRef} theme={navTheme} documentTitle={{ formatter: () => 'Orvantis' }}>
+            <NavigationContainer ref={navigationRef} onReady={navigationReady} theme={navTheme} documentTitle={{ formatter: () => 'Orvantis' }}>
               <RootNavigator />
             </NavigationContainer>
           ) : (
-            <View style={styles.hold} />
+            // The splash picture already, so its load starts with the font's, not after it.
+            <View style={styles.hold}>
+              <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+            </View>
           )}
           <DialogHost />
           <OverlayHost />
         </InsetFrame>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -102,4 +104,5 @@ const styles = StyleSheet.create({
     default: { flex: 1, backgroundColor: '#FFFFFF' },
   })!,
   hold: { flex: 1, backgroundColor: '#4A148C' },
+  picture: { width: '100%', height: '100%' },
 });

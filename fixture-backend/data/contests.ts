@@ -17,6 +17,9 @@ export const CONTEST_TYPES: readonly ContestType[] = [
   { contest_type_id: 3, contestTitle: 'Winner Takes All', contestSubTitle: 'Everything to the top team', is_bte: 0 },
   { contest_type_id: 4, contestTitle: 'Expert Contest', contestSubTitle: 'Beat the experts', is_bte: 1 },
   { contest_type_id: 5, contestTitle: 'Practice Contest', contestSubTitle: 'Free to play, no prizes', is_bte: 0 },
+  { contest_type_id: 6, contestTitle: 'High Stakes', contestSubTitle: 'Big fees, bigger prizes', is_bte: 0 },
+  { contest_type_id: 7, contestTitle: 'Hot Contests', contestSubTitle: 'Filling fast', is_bte: 0 },
+  { contest_type_id: 8, contestTitle: 'Beginners', contestSubTitle: 'Small fees to start with', is_bte: 0 },
 ];
 
 export interface FixtureContest {
@@ -49,6 +52,12 @@ const TEMPLATES: [number, number, number, number, number, number, number, number
   [3, 199, 10, 6, 1800, 1800, 1, 2, 0, false],
   [4, 75, 1000, 388, 60000, 15000, 300, 3, 0, true],
   [5, 0, 1000, 143, 0, 0, 0, 1, 0, false],
+  // Added after the first eleven so that their ids stay as they were.
+  [6, 2000, 2, 1, 3600, 3600, 1, 1, 0, true],
+  [6, 1000, 10, 4, 9000, 5000, 3, 2, 0, true],
+  [7, 35, 500, 500, 15000, 5000, 150, 5, 0, true],
+  [7, 10, 200, 120, 1800, 500, 60, 10, 1, false],
+  [8, 5, 100, 37, 450, 100, 30, 3, 0, false],
 ];
 
 export function contestsOf(matchId: number): FixtureContest[] {
@@ -65,7 +74,7 @@ export function contestsOf(matchId: number): FixtureContest[] {
     maxAllowedTeam: max,
     multiple_join_contest: multi,
     cancellation: !guaranteed,
-    is_flexible: type === 1 && i === 1 ? 1 : 0,
+    is_flexible: (type === 1 && i === 1) || type === 8 ? 1 : 0,
     usable_bonus: fee >= 49 ? 10 : 0,
   }));
 }

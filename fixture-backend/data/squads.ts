@@ -101,8 +101,58 @@ function squadOf(side: FixtureSide, sideIndex: number): FixturePlayer[] {
 
 const SQUADS = new Map<number, FixturePlayer[]>(SIDES.map((s, i) => [s.team_id, squadOf(s, i)]));
 
-export function squad(teamId: number): FixturePlayer[] {
-  return SQUADS.get(teamId) ?? [];
+const LARGE = new Map<string, FixturePlayer[]>();
+
+/** A side's squad; a larger size adds made-up reserves (for the speed runs with big squads). */
+export function squad(teamId: number, size = 16): FixturePlayer[] {
+  const base = SQUADS.get(teamId) ?? [];
+  if (size <= base.length || base.length === 0) return base;
+  const key = `${teamId}|${size}`;
+  if (!LARGE.has(key)) {
+    const extra = Array.from({ length: Math.min(size, 99) - base.length }, (_, j): FixturePlayer => {
+      const i = base.length + j;
+      return {
+        pid: teamId * 100 + i + 1,
+        team_id: teamId,
+        name: `Reserve ${i + 1}`,
+        short_name: `R ${i + 1}`,
+        role: ROLES[i % ROLES.length],
+        rating: [7, 7.5, 8, 8.5, 9][i % 5],
+        points: 60 + ((i * 29) % 300),
+      };
+    });
+    LARGE.set(key, [...base, ...extra]);
+  }
+  return LARGE.get(key)!;
+}
+
+/** A match's team rules as the backend sends them; absent for the matches on the defaults. */
+export function rulesFor(matchId: number): Record<string, number> | undefined {
+  // Nine a side, at most six from one side, two to five of every role.
+  if (matchId === 5003)
+    return { total_players: 9, max_from_one_team: 6, min_wk: 2, max_wk: 5, min_bat: 2, max_bat: 5, min_all: 2, max_all: 5, min_bowl: 2, max_bowl: 5 };
+  // Only some keys: the others take their defaults.
+  if (matchId === 5004) return { max_from_one_team: 7 };
+  if (matchId % 5 === 0)
+    return { total_players: 11, max_from_one_team: 7, min_wk: 1, max_wk: 4, min_bat: 3, max_bat: 6, min_all: 1, max_all: 4, min_bowl: 3, max_bowl: 6 };
+  return undefined;
+}
+
+/** The rules in force: the sent ones over the defaults of 11 players, 10 from one side, 1 to 8 a role. */
+export function effectiveRules(matchId: number) {
+  return {
+    total_players: 11,
+    max_from_one_team: 10,
+    min_wk: 1,
+    max_wk: 8,
+    min_bat: 1,
+    max_bat: 8,
+    min_all: 1,
+    max_all: 8,
+    min_bowl: 1,
+    max_bowl: 8,
+    ...rulesFor(matchId),
+  };
 }
 
 export function playerById(pid: number): FixturePlayer | undefined {

@@ -19,6 +19,8 @@ import type { FixtureState, FixtureUser } from '../state';
 import { walletOf } from './account';
 
 const BY_TYPE_PAGE = 5;
+/** Contest groups per page of the grouped list: the eight types take three pages. */
+const GROUPS_PAGE = 3;
 
 function ownTeams(state: FixtureState, user: FixtureUser, contestId: number): number[] {
   return entries(state).get(`${user.user_name}|${contestId}`) ?? [];
@@ -39,14 +41,15 @@ const contests: RouteModule = (router, state) => {
     const matchId = Number(body?.match_id);
     const m = matchById(state, matchId);
     if (!m) return { status: false, code: 404, message: 'Match not found', response: { matchcontests: [] } };
-    const groups = CONTEST_TYPES.map((t) => {
+    const totalPages = Math.ceil(CONTEST_TYPES.length / GROUPS_PAGE);
+    const groups = CONTEST_TYPES.slice((page - 1) * GROUPS_PAGE, page * GROUPS_PAGE).map((t) => {
       const all = contestsOf(matchId).filter((c) => c.contest_type_id === t.contest_type_id);
       return {
         ...typeDetailsJson(t),
         expert_image: t.is_bte ? '' : null,
         is_public: 1,
         total_contest_count: all.length,
-        contests: all.slice(0, 3).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length)),
+        contests: all.slice(0, 4).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length)),
       };
     });
     const joined = joinedContestIds(state, user!.user_name, matchId);
@@ -55,9 +58,9 @@ const contests: RouteModule = (router, state) => {
       code: 200,
       message: 'Contest list',
       ...envelope(state, matchId),
-      pagination: { current_page: page, total_pages: 1 },
+      pagination: { current_page: page, total_pages: totalPages },
       response: {
-        matchcontests: page === 1 ? groups : [],
+        matchcontests: groups,
         myjoinedTeams: savedTeams(state, user!.user_name, matchId).map((t) => ({ team_id: t.team_id })),
         myjoinedContest: joined.map((id) => ({ contest_id: id })),
       },

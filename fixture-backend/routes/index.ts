@@ -10,6 +10,7 @@ import scores from './scores';
 import investment from './investment';
 import money from './money';
 import partner from './partner';
+import site from './site';
 
 /** Every area of the fixture backend. */
 export const ROUTE_MODULES: RouteModule[] = [
@@ -24,4 +25,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   investment,
   money,
   partner,
+  site,
 ];

@@ -1,13 +1,36 @@
 import { fixtureNow } from '../data/clock';
 import { contestById, entries, isOpen } from '../data/contests';
-import { matchById } from '../data/matches';
+import { matchById, type FixtureMatch } from '../data/matches';
+import { pastMatches } from '../data/playerHistory';
 import { findTeam, playerMatchPoints, savedTeams, teamLabel, teamPlayers, teamPoints, type SavedTeam } from '../data/savedTeams';
-import { playerById, squad } from '../data/squads';
+import { effectiveRules, playerById, rulesFor, squad, type FixturePlayer } from '../data/squads';
 import { real } from '../json';
 import type { RouteModule } from '../router';
 import type { FixtureUser } from '../state';
 
 const ROLE_KEYS = ['wk', 'bat', 'all', 'bowl'] as const;
+const ROLE_WORDS = { wk: 'wicket-keepers', bat: 'batters', all: 'all-rounders', bowl: 'bowlers' } as const;
+
+/** Why a saved team breaks its match's rules, or null when it keeps them. */
+function ruleRefusal(m: FixtureMatch, pids: number[], ps: (FixturePlayer | undefined)[], body: any): string | null {
+  const r = effectiveRules(m.match_id);
+  if (new Set(pids).size !== pids.length) return 'A player can be picked only once';
+  if (ps.some((p) => !p || (p.team_id !== m.teama.team_id && p.team_id !== m.teamb.team_id)))
+    return 'Pick only players of this match';
+  if (pids.length !== r.total_players) return `Select ${r.total_players} players`;
+  for (const side of [m.teama, m.teamb])
+    if (ps.filter((p) => p!.team_id === side.team_id).length > r.max_from_one_team)
+      return `At most ${r.max_from_one_team} players from ${side.short_name}`;
+  for (const role of ROLE_KEYS) {
+    const n = ps.filter((p) => p!.role === role).length;
+    const min = r[`min_${role}`];
+    const max = r[`max_${role}`];
+    if (n < min || n > max) return `Pick ${min} to ${max} ${ROLE_WORDS[role]}`;
+  }
+  if (typeof body.captain !== 'number' || typeof body.vice_captain !== 'number' || !pids.includes(body.captain) || !pids.includes(body.vice_captain) || body.captain === body.vice_captain)
+    return 'Choose a captain and a vice captain';
+  return null;
+}
 
 // Player pools, saved teams, team saves and the player detail requests.
 const teams: RouteModule = (router, state, app) => {
@@ -109,7 +132,9 @@ const teams: RouteModule = (router, state, app) => {
   function pool(origin: string, matchId: number, withStats: boolean) {
     const m = matchById(state, matchId);
     if (!m) return null;
-    const players = [...squad(m.teama.team_id), ...squad(m.teamb.team_id)];
+    // A "squadSize" flag grows both squads, for the speed runs.
+    const size = typeof state.flags.squadSize === 'number' ? state.flags.squadSize : 16;
+    const players = [...squad(m.teama.team_id, size), ...squad(m.teamb.team_id, size)];
     const byRole: Record<string, unknown[]> = { wk: [], all: [], bat: [], bowl: [] };
     for (const p of players) {
       const side = p.team_id === m.teama.team_id ? m.teama : m.teamb;
@@ -136,7 +161,7 @@ const teams: RouteModule = (router, state, app) => {
   router.post('match_players_list', ({ body, c }) => {
     const players = pool(new URL(c.req.url).origin, Number(body?.match_id), false);
     if (!players) return { status: false, message: 'Match not found', response: { players: {} } };
-    const rules = Number(body?.match_id) % 5 === 0 ? { total_players: 11, max_from_one_team: 7, min_wk: 1, max_wk: 4, min_bat: 3, max_bat: 6, min_all: 1, max_all: 4, min_bowl: 3, max_bowl: 6 } : undefined;
+    const rules = rulesFor(Number(body?.match_id));
     return { status: true, message: 'Players', response: { players, ...(rules ? { rules } : {}) } };
   });
 
@@ -152,14 +177,12 @@ const teams: RouteModule = (router, state, app) => {
     if (!isOpen(m, fixtureNow(state))) return { status: false, code: 400, message: 'Match has already started' };
     const pids: number[] = Array.isArray(body.teams) ? body.teams.map(Number) : [];
     const ps = pids.map((p) => playerById(p));
-    if (pids.length !== 11 || ps.some((p) => !p || (p.team_id !== m!.teama.team_id && p.team_id !== m!.teamb.team_id)))
-      return { status: false, code: 422, message: 'Select 11 players of this match' };
-    if (!pids.includes(Number(body.captain)) || !pids.includes(Number(body.vice_captain)) || body.captain === body.vice_captain)
-      return { status: false, code: 422, message: 'Choose a captain and a vice captain' };
-    for (const role of ROLE_KEYS) if (!ps.some((p) => p!.role === role)) return { status: false, code: 422, message: 'Pick every role' };
+    const refusal = ruleRefusal(m!, pids, ps, body);
+    if (refusal) return { status: false, code: 422, message: refusal };
     const list = savedTeams(state, user!.user_name, m!.match_id);
     const key = [...pids].sort().join(',') + `|${body.captain}|${body.vice_captain}`;
     const editing = body.create_team_id == null ? undefined : list.find((t) => t.team_id === Number(body.create_team_id));
+    if (body.create_team_id != null && !editing) return { status: false, code: 404, message: 'Team not found' };
     if (list.some((t) => t !== editing && [...t.players].sort().join(',') + `|${t.captain}|${t.vice_captain}` === key))
       return { status: false, code: 409, message: 'You have already created this team' };
     if (editing) {
@@ -184,19 +207,7 @@ const teams: RouteModule = (router, state, app) => {
   router.post('match_players_old_details', ({ body }) => {
     const p = playerById(Number(body?.player_id ?? body?.pid));
     if (!p) return { status: false, message: 'Player not found', response: { playermatch: [] } };
-    const now = fixtureNow(state);
-    const playermatch = Array.from({ length: 5 }, (_, i) => ({
-      match_title: ['MI vs CSK', 'RCB vs KKR', 'IND vs AUS', 'SRH vs RR', 'GT vs LSG'][i],
-      rating: String(p.rating),
-      match_date_time: new Date((now - (i + 1) * 4 * 86400) * 1000).toISOString().slice(0, 19).replace('T', ' '),
-      playerPoints: i === 2 ? real(47.5) : (p.pid * (i + 3)) % 97,
-      run: String((p.pid * (i + 1)) % 80),
-      six: String(i % 4),
-      four: String((i * 3) % 7),
-      fifty: i === 1 ? '1' : '0',
-      wkts: String(p.role === 'bowl' || p.role === 'all' ? i % 4 : 0),
-      thirty: i === 1 || i === 3 ? '1' : '0',
-    }));
+    const playermatch = pastMatches(p, fixtureNow(state));
     return { status: true, message: 'Player history', response: { playermatch } };
   });
 };

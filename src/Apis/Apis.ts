@@ -1,7 +1,7 @@
 import { SessionManager } from './SessionManager';
-import { PLAIN_HEADER, sendRequest, type Reply, type ScreenContext } from './client';
-import { isJsonObject } from './json';
-import { Settings } from './settings';
+import { fetchText, PLAIN_HEADER, sendRequest, type Reply, type ScreenContext } from './client';
+import { decodeJson, isJsonObject } from '../Utils/json';
+import { Settings } from '../settings';
 
 /** An id the catalogue sends as text, whatever the caller holds. */
 function asText(id: string | number): string {
@@ -39,9 +39,9 @@ export class Apis {
   /** The device's public address from the IP-echo service, or "unknown". */
   static async getUserIp(): Promise<string> {
     try {
-      const response = await fetch(Settings.ipEchoUrl, { method: 'GET' });
-      const reply: unknown = await response.json();
-      const ip = isJsonObject(reply) ? (reply as Record<string, unknown>).ip : undefined;
+      const { text } = await fetchText(Settings.ipEchoUrl, { method: 'GET' });
+      const reply = decodeJson(text);
+      const ip = isJsonObject(reply) ? reply.ip : undefined;
       return typeof ip === 'string' ? ip : 'unknown';
     } catch {
       return 'unknown';

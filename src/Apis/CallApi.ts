@@ -16,7 +16,7 @@ import { ProfileModel } from '../Models/ProfileModel';
 import { AdBannerModel, TransactionHistoryModel, WalletModel } from '../Models/WalletModel';
 import { Apis } from './Apis';
 import type { Reply, ScreenContext } from './client';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '../Utils/json';
 
 /** A wrapper got something its record cannot be built from (no reply, a status code). */
 export class ReplyError extends Error {
@@ -41,17 +41,8 @@ function objectReply(operation: string, reply: Reply): JsonObject {
   return reply;
 }
 
-type ProfileListener = (profile: ProfileModel) => void;
-const profileListeners = new Set<ProfileListener>();
-
 /** Wrappers that turn a reply into its record. */
 export class CallApi {
-  /** Listeners told of every profile `getProfile1` reads; returns the unsubscribe function. */
-  static onProfile(listener: ProfileListener): () => void {
-    profileListeners.add(listener);
-    return () => profileListeners.delete(listener);
-  }
-
   /**
    * Looks up a referral code by the device's public address and model; fills the field and
    * reports true when one is found. Any failure leaves the field as it is.
@@ -79,9 +70,7 @@ export class CallApi {
   // Account
 
   static async getProfile1(context: ScreenContext, userId: string): Promise<ProfileModel> {
-    const profile = ProfileModel.fromJson(objectReply('user_profile', await Apis.getProfile(userId, context)));
-    profileListeners.forEach((l) => l(profile));
-    return profile;
+    return ProfileModel.fromJson(objectReply('user_profile', await Apis.getProfile(userId, context)));
   }
 
   // Matches

@@ -1,5 +1,5 @@
 import { credentialStore } from '../platform/secureStore';
-import { Settings } from './settings';
+import { Settings } from '../settings';
 
 export const TOKEN_KEY = 'Token';
 

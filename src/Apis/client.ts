@@ -1,6 +1,6 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../Utils/json';
 import { SessionManager } from './SessionManager';
-import { Settings } from './settings';
+import { Settings } from '../settings';
 import { TokenUtil } from './TokenUtil';
 
 /** The calling screen. The expiry flow acts on the root navigator, so nothing is read from it. */
@@ -49,14 +49,49 @@ export function sessionTest(reply: JsonValue, context: ScreenContext): JsonValue
   return reply;
 }
 
+/** A request that outlives the timeout fails as a lost connection does. */
+export class RequestTimeout extends TypeError {
+  constructor() {
+    super('Network request failed');
+    this.name = 'RequestTimeout';
+  }
+}
+
+/** One fetch and its body text, failing after the request timeout like a network failure. */
+export async function fetchText(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const abort = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort?.abort();
+      reject(new RequestTimeout());
+    }, Settings.requestTimeoutMs);
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, abort ? { ...init, signal: abort.signal } : init);
+    return { status: response.status, text: await response.text() };
+  })();
+  // A late failure of the abandoned exchange is not an unhandled rejection.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** One POST to the backend, its reply handled by its reply kind. */
 export async function sendRequest(path: string, body: object | undefined, options: RequestOptions): Promise<Reply> {
   const { kind, context } = options;
+  const session = SessionManager.shared;
+  const ticket = session.ticket();
   if (kind === 'tolerant') {
     try {
       const response = await post(path, body, options);
+      // A reply to a session that has ended since is dropped.
+      if (session.isStale(ticket)) return null;
       if (response.status !== 200) return response.status;
-      const decoded = decodeJson(await response.text());
+      const decoded = decodeJson(response.text);
       if (!isJsonObject(decoded)) return { ...ERROR_MAP };
       return sessionTest(decoded, context);
     } catch {
@@ -66,25 +101,25 @@ export async function sendRequest(path: string, body: object | undefined, option
   const response = await post(path, body, options);
   if (kind === 'strict') {
     if (response.status !== 200) throw new Error('Failed to fetch data: ' + response.status);
-    const decoded = decodeJson(await response.text());
+    const decoded = decodeJson(response.text);
     if (!isJsonObject(decoded)) throw new Error('Reply is not a JSON object');
     return decoded;
   }
-  const text = await response.text();
   if (kind === 'update') {
     try {
-      return decodeJson(text);
+      return decodeJson(response.text);
     } catch {
       return null;
     }
   }
-  const decoded = decodeJson(text);
-  return kind === 'session' ? sessionTest(decoded, context) : decoded;
+  const decoded = decodeJson(response.text);
+  if (kind !== 'session') return decoded;
+  return session.isStale(ticket) ? null : sessionTest(decoded, context);
 }
 
-async function post(path: string, body: object | undefined, options: RequestOptions): Promise<Response> {
+async function post(path: string, body: object | undefined, options: RequestOptions): Promise<{ status: number; text: string }> {
   const headers = await headersFor(options.headers);
   const init: RequestInit = { method: 'POST', headers };
   if (body !== undefined) init.body = encodeJson(body);
-  return fetch(urlFor(path, options.page), init);
+  return fetchText(urlFor(path, options.page), init);
 }

@@ -1,10 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Apis } from '../Apis/Apis';
-import { isJsonObject } from '../Apis/json';
-import { CommonFunctions } from '../Extra/CommonFunctions';
-import { GoogleAuthService } from '../Extra/GoogleAuthService';
 import { showToast } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
+import { sendAccountRequest } from './signInReply';
+import { useGoogleAccount } from './useGoogleAccount';
 import { AUTH_ICONS, FooterLink, Gap, MainButton, PasswordField, SignInFrame, TrustChip, _emailSelector, _smallLabel } from './SignInFrame';
 
 export default function ForgotPassword() {
@@ -12,21 +11,10 @@ export default function ForgotPassword() {
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [account, setAccount] = useState<{ email: string | null; idToken: string | null } | null>(null);
-  const busy = useRef(false);
 
-  const _selectGoogleAccount = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const user = await GoogleAuthService.signIn();
-      if (!user) return;
-      setAccount({ email: user.email, idToken: user.idToken });
-    } catch {
-      showToast('Google sign-in failed, please try again');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const _selectGoogleAccount = useGoogleAccount('Google sign-in failed, please try again', (user) => {
+    setAccount({ email: user.email, idToken: user.idToken });
+  });
 
   const _resetPassword = async () => {
     const p = newPassword.trim();
@@ -36,18 +24,8 @@ export default function ForgotPassword() {
     if (c.length === 0) return showToast('Please Confirm Password');
     if (p !== c) return showToast('Passwords do not match');
 
-    const loading = CommonFunctions.showLoadingDailog(null, 'Please-wait updating password', 13.5);
-    let reply;
-    try {
-      reply = await Apis.resetPassword(p, c, account.idToken);
-    } catch {
-      void loading.then((d) => d.close());
-      showToast('Something went wrong, please try again');
-      return;
-    }
-    void loading.then((d) => d.close());
-    showToast(isJsonObject(reply) ? reply.message : undefined);
-    if (isJsonObject(reply) && reply.status === true) close();
+    const { email, idToken } = account;
+    if (await sendAccountRequest('Please-wait updating password', () => Apis.resetPassword(p, c, idToken))) close();
   };
 
   return (

@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
-import { isJsonObject, isJsonNumber, type JsonValue } from '../Apis/json';
+import type { Reply } from '../Apis/client';
+import { isJsonObject, isJsonNumber, type JsonValue } from '../Utils/json';
 import { TOKEN_KEY } from '../Apis/TokenUtil';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
-import { GoogleAuthService } from '../Extra/GoogleAuthService';
-import type { DialogHandle } from '../navigation/dialogs';
 import { push, resetTo } from '../navigation/nav';
 import { showToast } from '../navigation/overlays';
 import { getBuildNumber } from '../platform/device';
@@ -25,8 +24,8 @@ import {
   _googleButton,
   _smallLabel,
 } from './SignInFrame';
-
-const SOMETHING_WRONG = 'Something went wrong, please try again';
+import { readStatusReply, SOMETHING_WRONG } from './signInReply';
+import { useGoogleAccount } from './useGoogleAccount';
 
 /** The sign-in reply was accepted but what followed failed; the session has been undone. */
 class AfterSignInError extends Error {}
@@ -38,17 +37,12 @@ function textForm(value: JsonValue | undefined): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** Closes a loading dialog that may not have been drawn yet. */
-function closeLoading(loading: Promise<DialogHandle>): void {
-  void loading.then((d) => d.close());
-}
-
 type Outcome = 'done' | 'refused' | 'stopped';
+type Step = { outcome: 'refused' | 'stopped' } | { outcome: 'done'; updateUrl: string | null };
 
 export default function Login() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const busy = useRef(false);
   const pushToken = useRef<string | null>(null);
   const messaging = useRef(getMessagingInstance()).current;
 
@@ -64,23 +58,22 @@ export default function Login() {
     void _loadFirebaseToken();
   }, [_loadFirebaseToken]);
 
-  /** The whole sign-in; failures after the reply was accepted undo the session and throw. */
-  const _doLogin = useCallback(
-    async (validationKey: string, authType: string, opts: { idToken?: string | null; password?: string | null }): Promise<Outcome> => {
-      const loading = CommonFunctions.showLoadingDailog(null, 'Login...', 13.5);
-      let reply: JsonValue | number | null;
+  /** The sign-in under its loading dialog; failures after the reply was accepted undo the session and throw. */
+  const signIn = useCallback(
+    async (validationKey: string, authType: string, opts: { idToken?: string | null; password?: string | null }): Promise<Step> => {
+      let sent: Reply;
       try {
-        reply = await Apis.loginUser(authType, authType === 'google' ? (opts.idToken ?? '') : validationKey, opts.password ?? '');
+        sent = await Apis.loginUser(authType, authType === 'google' ? (opts.idToken ?? '') : validationKey, opts.password ?? '');
       } catch {
-        closeLoading(loading);
         showToast(SOMETHING_WRONG);
-        return 'refused';
+        return { outcome: 'refused' };
       }
-      if (!isJsonObject(reply) || reply.status !== true) {
-        closeLoading(loading);
-        showToast(isJsonObject(reply) ? reply.message : undefined);
-        return 'refused';
+      const read = readStatusReply(sent);
+      if (!read || !read.ok) {
+        showToast(read ? read.message : SOMETHING_WRONG);
+        return { outcome: 'refused' };
       }
+      const reply = read.body;
 
       try {
         const prefs = await getKeyValueStore();
@@ -99,10 +92,7 @@ export default function Login() {
         if (deviceToken.length > 0) {
           const registered = await Apis.Notification123(userId, deviceToken, null);
           // The session-expiry flow has taken over: go no further.
-          if (registered === null) {
-            closeLoading(loading);
-            return 'stopped';
-          }
+          if (registered === null) return { outcome: 'stopped' };
         }
         void prefs.setString('userid', userId).catch(() => undefined);
         void prefs.setString('affiliate_user', textForm(isJsonObject(user) ? user.affiliate_user : undefined)).catch(() => undefined);
@@ -113,22 +103,29 @@ export default function Login() {
           if (!Array.isArray(update.promotion)) throw new Error('promotion is not a list');
           await CommonFunctions.savePromotionData(update.promotion);
         }
-        closeLoading(loading);
         // Only a real address is worth a dialog that cannot be closed.
-        if (update.status === true && typeof update.url === 'string' && update.url.length > 0) {
-          CommonFunctions.showUpdateDialog(null, update.url);
-        } else {
-          resetTo('Dashboard');
-        }
-        return 'done';
+        const url = update.status === true && typeof update.url === 'string' && update.url.length > 0 ? update.url : null;
+        return { outcome: 'done', updateUrl: url };
       } catch {
-        closeLoading(loading);
         // Leave nothing behind that would open the dashboard on the next start.
         await CommonFunctions.Cleardata().catch(() => undefined);
         throw new AfterSignInError('sign-in could not be completed');
       }
     },
     [messaging],
+  );
+
+  /** The whole sign-in, then where it leads. */
+  const _doLogin = useCallback(
+    async (validationKey: string, authType: string, opts: { idToken?: string | null; password?: string | null }): Promise<Outcome> => {
+      const step = await CommonFunctions.withLoadingDailog(null, 'Login...', 13.5, () => signIn(validationKey, authType, opts));
+      if (step.outcome === 'done') {
+        if (step.updateUrl) CommonFunctions.showUpdateDialog(null, step.updateUrl);
+        else resetTo('Dashboard');
+      }
+      return step.outcome;
+    },
+    [signIn],
   );
 
   const logIn = () => {
@@ -149,19 +146,9 @@ export default function Login() {
     logIn();
   };
 
-  const googleLogin = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const account = await GoogleAuthService.signIn();
-      if (!account) return;
-      await _doLogin(account.email ?? '', 'google', { idToken: account.idToken });
-    } catch {
-      showToast('Google login failed, please try again');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const googleLogin = useGoogleAccount('Google login failed, please try again', (account) =>
+    _doLogin(account.email ?? '', 'google', { idToken: account.idToken }),
+  );
 
   return (
     <SignInFrame heightShare={0.3} logoShare={0.075} heroTitle={"Let's get you\nback in the game"} sheetTitle="Sign in" subtitle="Log in using email/mobile on Orvantis">

@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
-import { isJsonObject } from '../Apis/json';
-import { CommonFunctions } from '../Extra/CommonFunctions';
-import { GoogleAuthService } from '../Extra/GoogleAuthService';
 import { showToast } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
+import { sendAccountRequest } from './signInReply';
+import { useGoogleAccount } from './useGoogleAccount';
 import { AUTH_ICONS, AuthField, FooterLink, Gap, MainButton, PasswordField, SignInFrame, TrustChip, _emailSelector, _smallLabel } from './SignInFrame';
 
 const MOBILE = /^[6-9]\d{9}$/;
@@ -23,7 +22,6 @@ export default function Register() {
   const [teamName, setTeamName] = useState('');
   const [referralCode, setReferralCode] = useState('');
   const [account, setAccount] = useState<{ email: string | null; idToken: string | null } | null>(null);
-  const busy = useRef(false);
   const open = useRef(true);
   const referralRef = useRef('');
   referralRef.current = referralCode;
@@ -45,20 +43,10 @@ export default function Register() {
     };
   }, []);
 
-  const _selectGoogleAccount = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const user = await GoogleAuthService.signIn();
-      if (!user) return;
-      setAccount({ email: user.email, idToken: user.idToken });
-      setName(nameFromDisplayName(user.displayName));
-    } catch {
-      showToast('Google sign-in failed, please try again');
-    } finally {
-      busy.current = false;
-    }
-  };
+  const _selectGoogleAccount = useGoogleAccount('Google sign-in failed, please try again', (user) => {
+    setAccount({ email: user.email, idToken: user.idToken });
+    setName(nameFromDisplayName(user.displayName));
+  });
 
   const _register = async () => {
     const n = name.trim();
@@ -72,19 +60,8 @@ export default function Register() {
     if (p.length < 6) return showToast('Password must be at least 6 characters');
     if (t.length === 0) return showToast('Please Enter Team Name');
 
-    const loading = CommonFunctions.showLoadingDailog(null, 'Registering...', 13.5);
-    let reply;
-    try {
-      reply = await Apis.registerUser(account.email, n, m, p, t, r, account.idToken);
-    } catch {
-      void loading.then((d) => d.close());
-      showToast('Something went wrong, please try again');
-      return;
-    }
-    void loading.then((d) => d.close());
-    const message = isJsonObject(reply) ? reply.message : undefined;
-    showToast(message);
-    if (isJsonObject(reply) && reply.status === true) close();
+    const { email, idToken } = account;
+    if (await sendAccountRequest('Registering...', () => Apis.registerUser(email, n, m, p, t, r, idToken))) close();
   };
 
   return (

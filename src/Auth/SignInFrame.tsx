@@ -14,30 +14,30 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 
 // The layout the login, registration and password reset screens share.
 
 export const AUTH_ICONS = {
-  person: require('../../assets/appIcons/user.svg'),
-  lock: require('../../assets/appIcons/lock.svg'),
-  lockPerson: require('../../assets/appIcons/lock_person.svg'),
-  lockReset: require('../../assets/appIcons/lock_reset.svg'),
-  phone: require('../../assets/appIcons/phone.svg'),
-  shield: require('../../assets/appIcons/shield.svg'),
-  gift: require('../../assets/appIcons/card_giftcard.svg'),
-  personAdd: require('../../assets/appIcons/person_add.svg'),
-  login: require('../../assets/appIcons/login.svg'),
-  arrowForward: require('../../assets/appIcons/arrow_forward.svg'),
-  arrowBack: require('../../assets/appIcons/arrow_back.svg'),
-  eye: require('../../assets/appIcons/visibility.svg'),
-  eyeOff: require('../../assets/appIcons/visibility_off.svg'),
-  arrowDown: require('../../assets/appIcons/keyboard_arrow_down.svg'),
-  checkCircle: require('../../assets/appIcons/check_circle.svg'),
+  person: ICONS.user,
+  lock: ICONS.lock,
+  lockPerson: ICONS.lockPerson,
+  lockReset: ICONS.lockReset,
+  phone: ICONS.phone,
+  shield: ICONS.shield,
+  gift: ICONS.giftCard,
+  personAdd: ICONS.personAdd,
+  login: ICONS.login,
+  arrowForward: ICONS.arrowForward,
+  arrowBack: ICONS.arrowBack,
+  eye: ICONS.eye,
+  eyeOff: ICONS.eyeOff,
+  arrowDown: ICONS.arrowDown,
+  checkCircle: ICONS.checkCircle,
 } as const;
 
-const LOGO = require('../../assets/appIcons/bg1.png');
+const LOGO = ICONS.teamPlaceholder;
 const GREEN = '#2E7D32';
 const font = AppTheme.font;
 

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
-// The app's own vector icons, drawn as single-colour shapes so a tint recolours them whole.
+// The app's one icon registry: vector icons drawn as single-colour shapes so a tint recolours
+// them whole, and the few pictures the screens name.
 export const ICONS = {
   home: require('../../assets/appIcons/home.svg'),
   myContest: require('../../assets/appIcons/myContest.svg'),
@@ -27,6 +28,47 @@ export const ICONS = {
   lineupCheck: require('../../assets/appIcons/lineup_check.svg'),
   trophy: require('../../assets/appIcons/trphy.svg'),
   coin: require('../../assets/appIcons/coin.svg'),
+  // sign-in and account forms
+  user: require('../../assets/appIcons/user.svg'),
+  lock: require('../../assets/appIcons/lock.svg'),
+  lockPerson: require('../../assets/appIcons/lock_person.svg'),
+  lockReset: require('../../assets/appIcons/lock_reset.svg'),
+  phone: require('../../assets/appIcons/phone.svg'),
+  email: require('../../assets/appIcons/email.svg'),
+  shield: require('../../assets/appIcons/shield.svg'),
+  giftCard: require('../../assets/appIcons/card_giftcard.svg'),
+  personAdd: require('../../assets/appIcons/person_add.svg'),
+  login: require('../../assets/appIcons/login.svg'),
+  arrowForward: require('../../assets/appIcons/arrow_forward.svg'),
+  arrowBack: require('../../assets/appIcons/arrow_back.svg'),
+  arrowUp: require('../../assets/appIcons/arrow_upward.svg'),
+  arrowDown: require('../../assets/appIcons/keyboard_arrow_down.svg'),
+  eye: require('../../assets/appIcons/visibility.svg'),
+  eyeOff: require('../../assets/appIcons/visibility_off.svg'),
+  checkCircle: require('../../assets/appIcons/check_circle.svg'),
+  checkCircleOutline: require('../../assets/appIcons/check_circle_outline.svg'),
+  camera: require('../../assets/appIcons/camera.svg'),
+  calendar: require('../../assets/appIcons/calendar.svg'),
+  photo: require('../../assets/appIcons/photo.svg'),
+  bank: require('../../assets/appIcons/bank.svg'),
+  // wallet
+  savings: require('../../assets/appIcons/savings.svg'),
+  add: require('../../assets/appIcons/add.svg'),
+  kyc: require('../../assets/appIcons/kyc.svg'),
+  refer: require('../../assets/appIcons/refer.svg'),
+  history: require('../../assets/appIcons/history.svg'),
+  // dialogs, snack bars and cards
+  info: require('../../assets/appIcons/info_outline.svg'),
+  closeRounded: require('../../assets/appIcons/close_rounded.svg'),
+  sparkle: require('../../assets/appIcons/sparkle.svg'),
+  rocket: require('../../assets/appIcons/rocket.svg'),
+  speed: require('../../assets/appIcons/speed.svg'),
+  bugReport: require('../../assets/appIcons/bug_report.svg'),
+  timer: require('../../assets/appIcons/timer.svg'),
+  // pictures
+  teamPlaceholder: require('../../assets/appIcons/bg1.png'),
+  playerProfile: require('../../assets/appIcons/playerProfile.png'),
+  bankPicture: require('../../assets/appIcons/bank1.svg'),
 } as const;
 
 export type IconSource = ImageSourcePropType | number;

@@ -1,17 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppTheme } from '../Extra/AppStyles';
-import { AppIcon } from './AppIcon';
+import { AppIcon, ICONS } from './AppIcon';
 
 // The purple header the account screens share: a round translucent back button and a white title.
 
-const ICON_BACK = require('../../assets/appIcons/arrow_back.svg');
 const BUTTON_SIZE = 38;
 
 export function HeaderBackButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onPress} style={[styles.backButton, style]}>
-      <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
+      <AppIcon source={ICONS.arrowBack} size={22} color="#FFFFFF" />
     </Pressable>
   );
 }

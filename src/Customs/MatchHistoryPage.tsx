@@ -1,9 +1,11 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
+import { SessionManager } from '../Apis/SessionManager';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { MatchModel, MyContestModel } from '../Models/MatchesModel';
 import { getKeyValueStore } from '../platform/kvStore';
+import { AppIcon, ICONS } from './AppIcon';
 import { useDashboardInsets } from './DashboardFrame';
 
 export type HistoryActionType = 'upcoming' | 'live' | 'completed';
@@ -44,22 +46,30 @@ export function MatchHistoryPage({
   const [loading, setLoading] = useState(true);
   const [reply, setReply] = useState<MyContestModel | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const latest = useRef(0);
 
   const matchHistory = useCallback(async () => {
     const ticket = ++latest.current;
+    setFailed(false);
+    let next: MyContestModel | null = null;
     try {
       const prefs = await getKeyValueStore();
       const userId = prefs.getString('userid') ?? 'null';
-      const next = await CallApi.getMyContestHistory1(null, userId, actionType);
-      // A reply that is not a success, or that a newer load overtook, changes nothing.
-      if (!mounted.current || ticket !== latest.current || next.status !== true) return;
+      next = await CallApi.getMyContestHistory1(null, userId, actionType);
+    } catch {
+      next = null;
+    }
+    if (!mounted.current || ticket !== latest.current) return;
+    if (next && next.status === true) {
       setReply(next);
       setLoading(false);
-    } catch {
-      // A failed load (no connection, not JSON, no `response`) leaves the page as it was.
+      return;
     }
+    // A failed or unreadable reply keeps the list there was and offers a retry; while the
+    // session ends, nothing more is shown here.
+    if (!SessionManager.shared.isExpiring) setFailed(true);
   }, [actionType]);
 
   useEffect(() => {
@@ -82,16 +92,32 @@ export function MatchHistoryPage({
 
   const matches = reply == null ? null : shownMatches(reply);
 
+  const retry = () => void matchHistory();
+
   if (loading) {
     return (
       <View style={styles.centre} testID={testID}>
-        <ActivityIndicator testID="history-spinner" size={20} color={BRAND} style={styles.spinner} />
+        {failed ? (
+          <>
+            <Text style={styles.empty}>Something went wrong</Text>
+            <RetryButton onPress={retry} />
+          </>
+        ) : (
+          <ActivityIndicator testID="history-spinner" size={20} color={BRAND} style={styles.spinner} />
+        )}
       </View>
     );
   }
+  const failureRow = failed ? (
+    <View style={styles.failureRow} testID="history-failed">
+      <Text style={styles.failureText}>Something went wrong</Text>
+      <RetryButton onPress={retry} />
+    </View>
+  ) : null;
   if (matches == null) {
     return (
       <View style={styles.centre} testID={testID}>
+        {failureRow}
         <Text style={styles.empty}>No Data Found!</Text>
       </View>
     );
@@ -105,8 +131,19 @@ export function MatchHistoryPage({
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />}
       ListEmptyComponent={<Text style={[styles.empty, styles.none]}>No matches here yet</Text>}
-      ListHeaderComponent={refreshing ? <ActivityIndicator color={BRAND} style={styles.refreshing} testID="history-refreshing" /> : null}
+      ListHeaderComponent={
+        refreshing ? <ActivityIndicator color={BRAND} style={styles.refreshing} testID="history-refreshing" /> : failureRow
+      }
     />
+  );
+}
+
+function RetryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onPress} style={styles.retry} hitSlop={6}>
+      <AppIcon source={ICONS.retry} size={14} color={BRAND} />
+      <Text style={styles.retryText}>Retry</Text>
+    </Pressable>
   );
 }
 
@@ -117,4 +154,20 @@ const styles = StyleSheet.create({
   list: { paddingTop: 12, alignItems: 'center' },
   refreshing: { marginBottom: 10 },
   none: { marginTop: 60, fontSize: 14 },
+  failureRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 10 },
+  failureText: { flex: 1, fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: '#E53935' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 32,
+    paddingHorizontal: 12,
+    marginTop: 10,
+    marginBottom: 10,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(106,27,154,0.25)',
+  },
+  retryText: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '700', color: BRAND, marginLeft: 5 },
 });

@@ -2,13 +2,14 @@ import { format } from 'date-fns';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
-import { decodeJson, encodeJson, isJsonObject } from '../Apis/json';
-import { Settings } from '../Apis/settings';
-import { TokenUtil } from '../Apis/TokenUtil';
-import { AppIcon } from '../Customs/AppIcon';
+import { postDirect } from '../Apis/direct';
+import { isJsonObject } from '../Utils/json';
+import { Settings } from '../settings';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { BusyLayer, FormField, SaveBar } from '../Customs/FormParts';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
@@ -20,11 +21,6 @@ import { pickDate } from '../platform/datePicker';
 import { pickImage, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
 import { getKeyValueStore } from '../platform/kvStore';
 
-const ICON_CAMERA = require('../../assets/appIcons/camera.svg');
-const ICON_LOCK = require('../../assets/appIcons/lock.svg');
-const ICON_CALENDAR = require('../../assets/appIcons/calendar.svg');
-const ICON_GALLERY = require('../../assets/appIcons/photo.svg');
-const PLACEHOLDER = require('../../assets/appIcons/playerProfile.png');
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
 export const BIRTHDAY_RANGE = { minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2100, 0, 1) };
@@ -43,46 +39,6 @@ export function _safeText(value: string | null | undefined): string {
 
 function showMessage(message: unknown): void {
   UtilsFlushBar.showDefaultSnackbar(null, message, SnackType.normal);
-}
-
-function Field({
-  label,
-  value,
-  onChange,
-  locked,
-  trailing,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onChange?: (text: string) => void;
-  locked?: boolean;
-  trailing?: React.ReactNode;
-  testID: string;
-}) {
-  const [focused, setFocused] = useState(false);
-  const editable = onChange != null;
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={[styles.inputRow, !editable && styles.inputReadOnly, focused && styles.inputFocused]}>
-        <TextInput
-          testID={testID}
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChange}
-          editable={editable}
-          placeholder={label}
-          placeholderTextColor={AppColors.greyMedium}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, !editable && styles.inputTextReadOnly]}
-        />
-        {locked && <AppIcon source={ICON_LOCK} size={16} color={AppColors.greyMedium} testID={`${testID}-lock`} />}
-        {trailing}
-      </View>
-    </View>
-  );
 }
 
 function GenderOption({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
@@ -127,13 +83,13 @@ function PhotoSheet({ onChoose }: { onChoose: (source: ImageSourceKind) => void 
       <Text style={styles.sheetTitle}>Change photo</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Open camera" onPress={() => onChoose('camera')} style={styles.sheetTile}>
         <View style={styles.sheetIcon}>
-          <AppIcon source={ICON_CAMERA} size={20} color={BRAND} />
+          <AppIcon source={ICONS.camera} size={20} color={BRAND} />
         </View>
         <Text style={styles.sheetText}>Open camera</Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel="Pick from gallery" onPress={() => onChoose('gallery')} style={styles.sheetTile}>
         <View style={styles.sheetIcon}>
-          <AppIcon source={ICON_GALLERY} size={20} color={BRAND} />
+          <AppIcon source={ICONS.photo} size={20} color={BRAND} />
         </View>
         <Text style={styles.sheetText}>Pick from gallery</Text>
       </Pressable>
@@ -207,20 +163,14 @@ export default function EditProfileScreen() {
   const uploadImageToApi = async (image: PickedImage) => {
     working.current = true;
     try {
-      const headers = await TokenUtil.getHeaders();
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       setBusyIfShown(true);
-      const response = await fetch(Settings.baseUrl + 'user_image_upload', {
-        method: 'POST',
-        headers,
-        body: encodeJson({ user_id: userId, image_bytes: image.base64 }),
-      });
-      const reply = decodeJson(await response.text());
+      const { statusCode, json: reply } = await postDirect('user_image_upload', { user_id: userId, image_bytes: image.base64 });
       if (!isJsonObject(reply)) throw new Error('unreadable reply');
       const message = reply.message;
       setBusyIfShown(false);
-      if (response.status === 200) {
+      if (statusCode === 200) {
         // A missing address reads as null, like an explicit one.
         const url = reply.image_url ?? null;
         if (url !== null && typeof url !== 'string') throw new Error('unreadable image address');
@@ -304,7 +254,7 @@ export default function EditProfileScreen() {
 
   const storedImage = profile ? _safeText(profile.user_data.profile_image) : '';
   const avatarSize = CommonFunctions.width(null, 0.28);
-  let avatarSource: { uri: string } | number = PLACEHOLDER;
+  let avatarSource: { uri: string } | number = ICONS.playerProfile;
   if (picked) avatarSource = { uri: picked.uri };
   else if (storedImage !== '' && !storedImageFailed) avatarSource = { uri: Settings.backendRoot + (profile?.user_data.profile_image ?? '') };
   const canSave = profile != null && !busy;
@@ -334,7 +284,7 @@ export default function EditProfileScreen() {
                   style={styles.cameraButton}
                   hitSlop={8}
                 >
-                  <AppIcon source={ICON_CAMERA} size={18} color="#FFFFFF" />
+                  <AppIcon source={ICONS.camera} size={18} color="#FFFFFF" />
                 </Pressable>
               </View>
               <Text style={styles.avatarHint}>Tap the camera to change your photo</Text>
@@ -351,8 +301,8 @@ export default function EditProfileScreen() {
           )}
 
           <Card title="Basic info">
-            <Field label="Team handle" value={teamName} locked testID="team-handle" />
-            <Field label="Your name" value={name} locked testID="your-name" />
+            <FormField label="Team handle" value={teamName} locked testID="team-handle" />
+            <FormField label="Your name" value={name} locked testID="your-name" />
           </Card>
 
           <Card title="About you">
@@ -362,40 +312,26 @@ export default function EditProfileScreen() {
                 <GenderOption key={g} label={g} chosen={gender === g} onPress={() => setGender(g)} />
               ))}
             </View>
-            <Field
+            <FormField
               label="Birthday"
               value={birthday}
               testID="birthday"
               trailing={
                 <Pressable accessibilityRole="button" accessibilityLabel="Choose birthday" onPress={() => void openBirthdayPicker()} hitSlop={10}>
-                  <AppIcon source={ICON_CALENDAR} size={20} color={BRAND} />
+                  <AppIcon source={ICONS.calendar} size={20} color={BRAND} />
                 </Pressable>
               }
             />
           </Card>
 
           <Card title="Where you live">
-            <Field label="State / Region" value={state} onChange={setState} testID="state" />
-            <Field label="Town / City" value={city} onChange={setCity} testID="city" />
+            <FormField label="State / Region" value={state} onChange={setState} testID="state" />
+            <FormField label="Town / City" value={city} onChange={setCity} testID="city" />
           </Card>
         </ScrollView>
-        {busy && (
-          <View style={styles.busy} testID="busy-layer">
-            <ActivityIndicator size="small" color={BRAND} />
-          </View>
-        )}
+        {busy && <BusyLayer />}
       </View>
-      <View style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save Changes"
-          aria-disabled={!canSave}
-          onPress={() => void updateProfile()}
-          style={({ pressed }) => [styles.saveButton, !canSave && styles.saveIdle, pressed && canSave && styles.pressed]}
-        >
-          <Text style={styles.saveText}>Save Changes</Text>
-        </Pressable>
-      </View>
+      <SaveBar label="Save Changes" idle={!canSave} onPress={() => void updateProfile()} />
     </View>
   );
 }
@@ -446,40 +382,11 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   cardTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 16, fontWeight: '800', marginBottom: 12 },
-  field: { marginBottom: 12 },
   fieldLabel: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13, fontWeight: '700', marginBottom: 6 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1.2,
-    borderColor: AppColors.greyLight,
-    backgroundColor: '#FFFFFF',
-  },
-  inputReadOnly: { backgroundColor: '#F7F5F9' },
-  inputFocused: { borderColor: BRAND, borderWidth: 1.5 },
-  // The focused border is the field's own mark; no browser focus ring on top of it.
-  input: { flex: 1, height: '100%', fontFamily: AppTheme.font, fontSize: 15, color: '#1E1A20', marginRight: 8, outlineWidth: 0 },
-  inputTextReadOnly: { color: '#4A4450' },
   genders: { flexDirection: 'row', marginBottom: 14, gap: 8 },
   genderSlot: { flex: 1 },
   genderOption: { height: 42, borderRadius: 21, borderWidth: 1.2, alignItems: 'center', justifyContent: 'center' },
   genderText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700' },
-  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.6)', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 16,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.greyLight,
-  },
-  saveButton: { height: 54, borderRadius: 16, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
-  saveIdle: { opacity: 0.55 },
-  pressed: { opacity: 0.85 },
-  saveText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 16.5, fontWeight: '800', letterSpacing: 0.4 },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },
   sheetHandle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.greyLight, marginBottom: 14 },
   sheetTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 17, fontWeight: '800', marginBottom: 8 },

@@ -2,134 +2,48 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
-  Easing,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
-import { AppIcon } from '../Customs/AppIcon';
+import { SessionManager } from '../Apis/SessionManager';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { BannerCarousel } from '../Customs/BannerCarousel';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { CommonFunctions } from '../Extra/CommonFunctions';
 import type { AdBanner, WalletModel } from '../Models/WalletModel';
 import { push, stackRouteNames, type ScreenResult } from '../navigation/nav';
 import type { RouteName } from '../navigation/routes';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
-import { openExternal } from '../platform/openExternal';
-import { realText } from '../Utils/ParsingHelpers';
+import { moneyText } from '../Extra/money';
 
-const ICON_TROPHY = require('../../assets/appIcons/trphy.svg');
-const ICON_SAVINGS = require('../../assets/appIcons/savings.svg');
-const ICON_ADD = require('../../assets/appIcons/add.svg');
-const ICON_UP = require('../../assets/appIcons/arrow_upward.svg');
-const ICON_KYC = require('../../assets/appIcons/kyc.svg');
-const ICON_REFER = require('../../assets/appIcons/refer.svg');
-const ICON_HISTORY = require('../../assets/appIcons/history.svg');
-const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
-const ICON_IMAGE_OFF = require('../../assets/appIcons/image_off.svg');
 
 export const BANNER_INTERVAL_MS = 4000;
 const BANNER_RATIO = 3.2;
 
-// A lenient real may arrive as NaN or Infinity; money never shows those.
-function finiteOr0(value: number | null | undefined): number {
-  return value != null && Number.isFinite(value) ? value : 0;
-}
-
 /** The hero total: two decimals, straight after the rupee sign. */
 export function totalText(amount: number | null | undefined): string {
-  return '₹' + finiteOr0(amount).toFixed(2);
+  return '₹' + moneyText(amount, { decimals: 2 });
 }
 
 /** Winnings: the shortest form that reads back as the same number, at least one decimal. */
 export function winningsText(amount: number | null | undefined): string {
-  return '₹ ' + realText(finiteOr0(amount) + 0);
+  return '₹ ' + moneyText(amount, 'shortest');
 }
 
 /** Deposited: rounded to a whole number, halves away from zero. */
 export function depositedText(amount: number | null | undefined): string {
-  const v = finiteOr0(amount);
-  const whole = Math.sign(v) * Math.round(Math.abs(v));
-  return '₹ ' + String(whole + 0);
+  return '₹ ' + moneyText(amount, { decimals: 0 });
 }
 
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
-
-/** Opens a banner's link outside the app; an empty or unparsable link does nothing. */
-export async function _openLink(link: string): Promise<void> {
-  if (link === '') return;
-  try {
-    new URL(link);
-  } catch {
-    return;
-  }
-  try {
-    await openExternal(link);
-  } catch (e) {
-    debugLog('Link error: ' + String(e));
-  }
-}
-
-function BannerImage({ banner }: { banner: AdBanner }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Banner"
-      onPress={() => void _openLink(banner.link)}
-      style={styles.bannerBox}
-    >
-      {state !== 'failed' && (
-        <Image
-          source={{ uri: banner.url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-      {state === 'loading' && (
-        <View style={styles.bannerCentre}>
-          <ActivityIndicator size="small" color={BRAND} />
-        </View>
-      )}
-      {state === 'failed' && (
-        <View style={styles.bannerCentre}>
-          <AppIcon source={ICON_IMAGE_OFF} size={30} color={AppColors.greyMedium} />
-        </View>
-      )}
-      <View style={styles.adTag}>
-        <Text style={styles.adText}>Ad</Text>
-      </View>
-    </Pressable>
-  );
-}
-
-function Dot({ active }: { active: boolean }) {
-  const width = useRef(new Animated.Value(active ? 16 : 6)).current;
-  useEffect(() => {
-    const anim = Animated.timing(width, { toValue: active ? 16 : 6, duration: 200, easing: Easing.out(Easing.ease), useNativeDriver: false });
-    anim.start();
-    return () => anim.stop();
-  }, [active, width]);
-  return (
-    <Animated.View
-      testID={active ? 'banner-dot-active' : 'banner-dot'}
-      style={[styles.dot, { width, backgroundColor: active ? BRAND : AppColors.greyLight }]}
-    />
-  );
-}
+/** What an amount shows while no balance could be loaded. */
+const UNKNOWN = '₹ —';
 
 function MoneyButton({ label, icon, onPress }: { label: string; icon: number; onPress: () => void }) {
   return (
@@ -165,7 +79,7 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
           {line}
         </Text>
       </View>
-      {wide && <AppIcon source={ICON_CHEVRON} size={20} color={AppColors.greyMedium} />}
+      {wide && <AppIcon source={ICONS.chevron} size={20} color={AppColors.greyMedium} />}
     </Pressable>
   );
 }
@@ -176,65 +90,45 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
  */
 export function WalletView({ onBack, close }: { onBack?: () => void; close?: () => void }) {
   const wallet = useRef<WalletModel | null>(null);
+  const shown = useRef<WalletModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
-  const [bannerIndex, setBannerIndex] = useState(0);
-  const [pagerWidth, setPagerWidth] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
-  const indexRef = useRef(0);
-  const bannersRef = useRef<readonly AdBanner[]>([]);
-  const widthRef = useRef(0);
-  const pager = useRef<ScrollView>(null);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const setPage = useCallback((page: number) => {
-    indexRef.current = page;
-    setBannerIndex(page);
-  }, []);
-
-  const _startBannerTimer = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-    if (bannersRef.current.length <= 1) return;
-    timer.current = setInterval(() => {
-      const count = bannersRef.current.length;
-      const width = widthRef.current;
-      if (!mounted.current || !pager.current || width <= 0 || count <= 1) return;
-      const next = (indexRef.current + 1) % count;
-      setPage(next);
-      pager.current.scrollTo({ x: next * width, y: 0, animated: true });
-    }, BANNER_INTERVAL_MS);
-  }, [setPage]);
 
   const loadBanners = useCallback(async () => {
     try {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const model = await CallApi.getAdBanners1(null, userId);
-      if (model && model.status === true && mounted.current) {
-        bannersRef.current = model.banners;
-        setBanners(model.banners);
-        _startBannerTimer();
-      }
-    } catch (e) {
-      debugLog('Banner error: ' + String(e));
+      if (model && model.status === true && mounted.current) setBanners(model.banners);
+    } catch {
+      // The banners are extras: a failed load keeps the earlier ones.
     }
-  }, [_startBannerTimer]);
+  }, []);
 
   const getWallet = useCallback(async () => {
+    let ok = false;
     try {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const reply = await CallApi.getWalletDetails1(null, userId);
+      // The withdraw choice reads the latest reply; the balances only a successful one.
       wallet.current = reply;
       void loadBanners();
       if (reply.status === true) {
+        shown.current = reply;
+        ok = true;
         if (reply.affiliate_user != null) await prefs.setString('affiliate_user', String(reply.affiliate_user));
-        if (mounted.current) redraw();
       }
     } catch {
-      // Nothing is shown for a failed load: the previous balances stay.
+      ok = false;
+    }
+    // A failed load keeps the balances there were and says so; while the session ends, nothing.
+    if (mounted.current) {
+      setFailed(!ok && !SessionManager.shared.isExpiring);
+      redraw();
     }
   }, [loadBanners]);
 
@@ -243,8 +137,6 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     void getWallet();
     return () => {
       mounted.current = false;
-      if (timer.current) clearInterval(timer.current);
-      timer.current = null;
     };
   }, [getWallet]);
 
@@ -268,23 +160,8 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     if (mounted.current) setRefreshing(false);
   };
 
-  const onPagerLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    widthRef.current = w;
-    setPagerWidth(w);
-    if (w > 0) pager.current?.scrollTo({ x: indexRef.current * w, y: 0, animated: false });
-  };
-
-  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const w = widthRef.current;
-    if (w <= 0) return;
-    const page = Math.round(e.nativeEvent.contentOffset.x / w);
-    const count = bannersRef.current.length;
-    if (page >= 0 && page < count && page !== indexRef.current) setPage(page);
-  };
-
-  const info = wallet.current?.walletInfo;
-  const shownIndex = banners.length > 0 ? bannerIndex % banners.length : 0;
+  const info = shown.current?.walletInfo;
+  const unknown = failed && info == null;
 
   return (
     <ScrollView
@@ -304,98 +181,95 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
         />
         <Text style={styles.totalCaption}>Total Balance</Text>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} testID="wallet-total">
-          {totalText(info?.wallet_amount)}
+          {unknown ? UNKNOWN : totalText(info?.wallet_amount)}
         </Text>
         <View style={styles.chips}>
           <View style={styles.chip}>
             <View style={styles.chipIcon}>
-              <AppIcon source={ICON_TROPHY} size={18} color="#FFD54F" />
+              <AppIcon source={ICONS.trophy} size={18} color="#FFD54F" />
             </View>
             <View style={styles.chipText}>
               <Text style={styles.chipLabel}>Winnings</Text>
               <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} testID="wallet-winnings">
-                {winningsText(info?.prize_amount)}
+                {unknown ? UNKNOWN : winningsText(info?.prize_amount)}
               </Text>
             </View>
           </View>
           <View style={[styles.chip, styles.chipRight]}>
             <View style={styles.chipIcon}>
-              <AppIcon source={ICON_SAVINGS} size={18} color="#80DEEA" />
+              <AppIcon source={ICONS.savings} size={18} color="#80DEEA" />
             </View>
             <View style={styles.chipText}>
               <Text style={styles.chipLabel}>Deposited</Text>
               <Text style={styles.chipValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} testID="wallet-deposited">
-                {depositedText(info?.deposit_amount)}
+                {unknown ? UNKNOWN : depositedText(info?.deposit_amount)}
               </Text>
             </View>
           </View>
         </View>
       </LinearGradient>
 
-      {banners.length === 1 && (
-        <View style={styles.bannerSection} testID="banner-single">
-          <BannerImage banner={banners[0]} />
+      {failed && (
+        <View style={styles.notice} testID="wallet-failed">
+          <Text style={styles.noticeText}>
+            {info == null ? 'Your wallet could not be loaded.' : 'Your wallet could not be updated; these are the last balances.'}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void onRefresh()} disabled={refreshing} hitSlop={8}>
+            <Text style={styles.noticeAction}>Retry</Text>
+          </Pressable>
         </View>
       )}
-      {banners.length > 1 && (
-        <View style={styles.bannerSection} testID="banner-pager">
-          <View style={styles.pagerFrame} onLayout={onPagerLayout} testID="banner-frame">
-            <ScrollView
-              ref={pager}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              onScroll={onPagerScroll}
-              scrollEventThrottle={16}
-              testID="banner-scroll"
-            >
-              {banners.map((b, i) => (
-                <View key={i} style={{ width: pagerWidth }}>
-                  <BannerImage banner={b} />
-                </View>
-              ))}
-            </ScrollView>
-          </View>
-          <View style={styles.dots} testID="wallet-banner-dots" accessibilityLabel={`Banner ${shownIndex + 1} of ${banners.length}`}>
-            {banners.map((_, i) => (
-              <Dot key={i} active={i === shownIndex} />
-            ))}
-          </View>
+
+      {banners.length > 0 && (
+        <View style={styles.bannerSection}>
+          <BannerCarousel
+            testID={banners.length === 1 ? 'banner-single' : 'banner-pager'}
+            dotsTestID="wallet-banner-dots"
+            banners={banners}
+            interval={BANNER_INTERVAL_MS}
+            slideShare={1}
+            aspectRatio={BANNER_RATIO}
+            markOf={() => 'ad'}
+            tappableOf={() => true}
+            dotsInside={false}
+            dotsForOne={false}
+            onOpen={(link) => void CommonFunctions.openLink(link)}
+          />
         </View>
       )}
 
       <View style={styles.actionsCard}>
-        <MoneyButton label="Add Cash" icon={ICON_ADD} onPress={() => open('addcash')} />
+        <MoneyButton label="Add Cash" icon={ICONS.add} onPress={() => open('addcash')} />
         <View style={styles.actionsDivider} />
-        <MoneyButton label="Withdraw" icon={ICON_UP} onPress={onWithdraw} />
+        <MoneyButton label="Withdraw" icon={ICONS.arrowUp} onPress={onWithdraw} />
       </View>
 
       <View style={styles.menuRow}>
-        <MenuCard title="KYC Details" line="Verify to withdraw" icon={ICON_KYC} onPress={() => open('VerifyScreen')} />
-        <MenuCard title="Refer & Earn" line="Invite and earn cash" icon={ICON_REFER} onPress={() => open('referandearn')} />
+        <MenuCard title="KYC Details" line="Verify to withdraw" icon={ICONS.kyc} onPress={() => open('VerifyScreen')} />
+        <MenuCard title="Refer & Earn" line="Invite and earn cash" icon={ICONS.refer} onPress={() => open('referandearn')} />
       </View>
       <MenuCard
         wide
         title="Transaction History"
         line="View wallet transactions history"
-        icon={ICON_HISTORY}
+        icon={ICONS.history}
         onPress={() => open('transactionhistory')}
       />
     </ScrollView>
   );
 }
 
-/** The pushed wallet: its back action, when one is passed, comes with the route's values. */
+/** The wallet as the dashboard's tab (with the tab's back action) or as a pushed screen. */
 export default function Wallet({ onBack }: { onBack?: () => void }) {
   if (onBack) return <WalletView onBack={onBack} />;
   return <WalletRoute />;
 }
 
 function WalletRoute() {
-  const { params, close } = useScreen<'Wallet'>();
+  const { close } = useScreen<'Wallet'>();
   return (
     <View style={styles.pushed}>
-      <WalletView onBack={params?.onBack} close={() => close()} />
+      <WalletView close={() => close()} />
     </View>
   );
 }
@@ -432,14 +306,19 @@ const styles = StyleSheet.create({
   chipText: { flex: 1 },
   chipLabel: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.78)', fontSize: 12 },
   chipValue: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15.5, fontWeight: '800', marginTop: 1 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: '#FDECEA',
+  },
+  noticeText: { fontFamily: AppTheme.font, color: '#B3261E', fontSize: 13.5, flex: 1, marginRight: 10 },
+  noticeAction: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14, fontWeight: '800' },
   bannerSection: { marginTop: 20, marginHorizontal: 16, marginBottom: 20 },
-  pagerFrame: { width: '100%', aspectRatio: BANNER_RATIO, borderRadius: 16, overflow: 'hidden' },
-  bannerBox: { width: '100%', aspectRatio: BANNER_RATIO, borderRadius: 16, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  bannerCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  adTag: { position: 'absolute', top: 8, right: 8, backgroundColor: '#FFFFFF', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  adText: { fontFamily: AppTheme.font, fontSize: 10.5, fontWeight: '700', color: '#1E1A20' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
-  dot: { height: 6, borderRadius: 3, marginHorizontal: 3 },
   actionsCard: {
     flexDirection: 'row',
     alignItems: 'center',

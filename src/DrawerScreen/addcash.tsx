@@ -1,6 +1,356 @@
-import React from 'react';
-import { Placeholder } from '../Screens/Placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { CallApi } from '../Apis/CallApi';
+import { postDirect } from '../Apis/direct';
+import { isJsonObject } from '../Apis/json';
+import { Settings } from '../Apis/settings';
+import { AppIcon } from '../Customs/AppIcon';
+import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
+import { DepositOffer, type WalletModel } from '../Models/WalletModel';
+import { push } from '../navigation/nav';
+import { useScreen } from '../navigation/useScreen';
+import { getKeyValueStore } from '../platform/kvStore';
+import { parseDoubleText } from '../Utils/ParsingHelpers';
+import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
 
-export default function Addcash() {
-  return <Placeholder title="Add Cash" />;
+export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 2000, 5000];
+const DEFAULT_MIN_DEPOSIT = 100;
+const MAX_DIGITS = 6;
+
+const ICON_COIN = require('../../assets/appIcons/coin.svg');
+const ICON_WALLET = require('../../assets/appIcons/deposit_wallet.svg');
+const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
+
+/** The field's text read as a number; 0 when it does not read as one. */
+export function enteredAmount(text: string): number {
+  const n = parseDoubleText(text);
+  return n !== null && Number.isFinite(n) ? n : 0;
 }
+
+export function minDeposit(wallet: WalletModel | null): number {
+  return wallet?.min_deposit ?? DEFAULT_MIN_DEPOSIT;
+}
+
+/** The first offer, in the order received, whose range holds the amount (both ends included). */
+export function activeOffer(offers: readonly DepositOffer[], amount: number): DepositOffer | null {
+  return offers.find((o) => o.amount_from <= amount && amount <= o.amount_upto) ?? null;
+}
+
+/** What the field keeps of any typing or pasting: digits only, at most six. */
+export function amountFieldText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, MAX_DIGITS);
+}
+
+/**
+ * The payment page's address, or null when the amount is not a whole number above 0. The amount
+ * goes in its normalised decimal form and both path segments are encoded.
+ */
+export function paymentAddress(userId: string, fieldText: string): string | null {
+  if (!/^\d+$/.test(fieldText)) return null;
+  const amount = BigInt(fieldText);
+  if (amount <= 0n) return null;
+  return Settings.siteRoot + 'payment/' + encodeURIComponent(userId) + '/' + encodeURIComponent(amount.toString());
+}
+
+/** The offers of "offers/deposit": none when the key is missing or null; anything else malformed fails. */
+function readOffers(json: unknown): DepositOffer[] {
+  if (!isJsonObject(json)) throw new Error('offers reply is not an object');
+  const list = json.deposit_offers;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new Error('deposit_offers is not a list');
+  return list.map((entry) => {
+    if (!isJsonObject(entry)) throw new Error('a deposit offer is not an object');
+    return DepositOffer.fromJson(entry);
+  });
+}
+
+/** Adds cash: an amount, the deposit offers, and the site's payment page in the app. */
+export default function Addcash() {
+  const { close } = useScreen<'addcash'>();
+  const [amount, setAmount] = useState('');
+  const walletRef = useRef<WalletModel | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [offers, setOffers] = useState<readonly DepositOffer[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const prefilled = useRef(false);
+  const userId = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const paying = useRef(false);
+
+  const getWallet = useCallback(async () => {
+    try {
+      const prefs = await getKeyValueStore();
+      const id = String(prefs.getString('userid'));
+      const reply = await CallApi.getWalletDetails1(null, id);
+      // A reply whose status is not true is kept for the next redraw, with no prefill or user id.
+      walletRef.current = reply;
+      if (reply.status !== true || !mounted.current) return;
+      userId.current = id;
+      redraw();
+      if (!prefilled.current) {
+        prefilled.current = true;
+        setAmount(plainNumber(minDeposit(reply)));
+      }
+    } catch {
+      // The screen keeps what it had.
+    }
+  }, []);
+
+  const fetchDepositOffers = useCallback(async () => {
+    try {
+      const prefs = await getKeyValueStore();
+      const id = String(prefs.getString('userid'));
+      const { statusCode, json } = await postDirect('offers/deposit', { user_id: id });
+      if (statusCode !== 200) throw new Error('Failed to load deposit offers');
+      const list = readOffers(json);
+      if (mounted.current) setOffers(list);
+    } catch {
+      // Offers are a bonus: without them the screen simply shows none.
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getWallet();
+    void fetchDepositOffers();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getWallet, fetchDepositOffers]);
+
+  const wallet = walletRef.current;
+  const entered = enteredAmount(amount);
+  const minimum = minDeposit(wallet);
+  const minText = plainNumber(minimum);
+  const offer = activeOffer(offers, entered);
+  const bonus = offer ? (entered * offer.offer_percentage) / 100 : 0;
+
+  const onPay = async () => {
+    if (paying.current) return;
+    if (amount === '') {
+      UtilsFlushBar.showDefaultSnackbar(null, 'Please Enter a valid Amount', SnackType.normal);
+      return;
+    }
+    if (entered < minimum) {
+      UtilsFlushBar.showDefaultSnackbar(null, 'Minimum Deposit amount is ₹ ' + minText, SnackType.normal);
+      return;
+    }
+    const id = userId.current;
+    if (id === null) {
+      // The address needs the user id a wallet reply confirms.
+      UtilsFlushBar.showDefaultSnackbar(null, 'Please wait while your wallet loads', SnackType.normal);
+      void getWallet();
+      return;
+    }
+    const address = paymentAddress(id, amount);
+    if (address === null) {
+      UtilsFlushBar.showDefaultSnackbar(null, 'Please Enter a valid Amount', SnackType.normal);
+      return;
+    }
+    paying.current = true;
+    Keyboard.dismiss();
+    const dialog = await CommonFunctions.showLoadingDailog(null, 'Processing Your Payment...', 10);
+    dialog.close();
+    await push('PaymentWebView', { url: address }, 'default');
+    paying.current = false;
+    if (mounted.current) void getWallet();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await getWallet();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const balance = wallet?.walletInfo.wallet_amount;
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
+        testID="addcash-scroll"
+      >
+        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+          <HeaderBar title="Top up wallet" onBack={() => close()} />
+          <View style={styles.balanceRow}>
+            <View style={styles.flex}>
+              <Text style={styles.balanceCaption}>Current balance</Text>
+              <View style={styles.balanceLine}>
+                <AppIcon source={ICON_COIN} size={22} color="#FFD54F" />
+                <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="addcash-balance">
+                  {balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00'}
+                </Text>
+              </View>
+            </View>
+            <AppIcon source={ICON_WALLET} size={44} color="#FFFFFF" />
+          </View>
+        </LinearGradient>
+
+        <View style={styles.card}>
+          <Text style={styles.caption}>ENTER AMOUNT</Text>
+          <View style={styles.fieldRow}>
+            <Text style={styles.rupee}>₹</Text>
+            <TextInput
+              value={amount}
+              onChangeText={(t) => setAmount(amountFieldText(t))}
+              placeholder="0"
+              placeholderTextColor={AppColors.greyMedium}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={MAX_DIGITS}
+              style={styles.field}
+              accessibilityLabel="Amount"
+            />
+          </View>
+          <Text style={styles.limits}>{'Min ₹' + minText + '  •  Max ₹30,000'}</Text>
+          {offer && bonus > 0 && (
+            <View style={styles.bonus} testID="bonus-line">
+              <Text style={styles.bonusText}>
+                {'You get ₹' + roundedText(bonus) + ' extra (' + wholeText(offer.offer_percentage) + '%)'}
+              </Text>
+            </View>
+          )}
+        </View>
+
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+          {QUICK_AMOUNTS.map((q) => {
+            const on = amount === String(q);
+            return (
+              <Pressable
+                key={q}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => setAmount(String(q))}
+                style={[styles.chip, on && styles.chipOn]}
+              >
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{'+ ₹' + q}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+
+        {offers.length > 0 && <Text style={styles.offersTitle}>Real cash bonus on deposit</Text>}
+        {offers.map((o, i) => {
+          const applied = o === offer;
+          const pct = wholeText(o.offer_percentage);
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={'Offer ' + pct + '%'}
+              accessibilityState={{ selected: applied }}
+              onPress={() => setAmount(wholeText(o.amount_from))}
+              style={[styles.offer, applied && styles.offerApplied]}
+              testID={applied ? 'offer-applied' : 'offer'}
+            >
+              <View style={styles.offerBadge}>
+                <Text style={styles.offerBadgeText}>{pct + '%'}</Text>
+              </View>
+              <View style={styles.flex}>
+                <Text style={styles.offerRange}>{'₹' + wholeText(o.amount_from) + ' to ₹' + wholeText(o.amount_upto)}</Text>
+                <Text style={styles.offerLine}>{pct + '% extra cash added instantly'}</Text>
+              </View>
+              {applied ? (
+                <View style={styles.appliedTag}>
+                  <Text style={styles.appliedText}>APPLIED</Text>
+                </View>
+              ) : (
+                <AppIcon source={ICON_CHEVRON} size={20} color={AppColors.greyMedium} />
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.bottomBar}>
+        <View style={styles.flex}>
+          <Text style={styles.payCaption}>You pay</Text>
+          <Text style={styles.payAmount} numberOfLines={1} testID="you-pay">
+            {'₹' + (amount === '' ? '0' : amount)}
+          </Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => void onPay()} style={({ pressed }) => [styles.payButton, pressed && styles.pressed]}>
+          <Text style={styles.payText}>Proceed to pay</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+// The browser's focus ring would box the amount; the field's own underline shows focus.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F3F8' },
+  flex: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: { paddingBottom: 26 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  balanceCaption: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.8)', fontSize: 13 },
+  balanceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  balance: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 28, fontWeight: '800', marginLeft: 8, flexShrink: 1 },
+  card: {
+    marginHorizontal: 16,
+    marginTop: -14,
+    padding: 18,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    shadowColor: BRAND_DEEP,
+    shadowOpacity: 0.1,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  caption: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, borderBottomWidth: 1.5, borderBottomColor: '#EADCF2' },
+  rupee: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', marginRight: 6 },
+  field: { flex: 1, minWidth: 0, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', paddingVertical: 6, ...NO_FOCUS_RING },
+  limits: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, marginTop: 10 },
+  bonus: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: '#E8F5E9' },
+  bonusText: { fontFamily: AppTheme.font, color: '#1B7F3B', fontSize: 13.5, fontWeight: '700' },
+  chips: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 20, borderWidth: 1.2, borderColor: '#D9C6E6', backgroundColor: '#FFFFFF' },
+  chipOn: { backgroundColor: BRAND, borderColor: BRAND },
+  chipText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 13.5, fontWeight: '700' },
+  chipTextOn: { color: '#FFFFFF' },
+  offersTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 16, fontWeight: '800', marginHorizontal: 16, marginTop: 22, marginBottom: 4 },
+  offer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    backgroundColor: '#FFFFFF',
+  },
+  offerApplied: { borderColor: '#1FA34A', backgroundColor: '#F4FBF6' },
+  offerBadge: { width: 48, height: 48, borderRadius: 14, backgroundColor: '#F3E5F5', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  offerBadgeText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 15, fontWeight: '800' },
+  offerRange: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 14.5, fontWeight: '700' },
+  offerLine: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, marginTop: 3 },
+  appliedTag: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, backgroundColor: '#1FA34A' },
+  appliedText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 11, fontWeight: '800', letterSpacing: 0.5 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.greyLight,
+  },
+  payCaption: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12 },
+  payAmount: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 20, fontWeight: '800' },
+  payButton: { paddingHorizontal: 24, paddingVertical: 14, borderRadius: 14, backgroundColor: BRAND },
+  pressed: { opacity: 0.85 },
+  payText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15.5, fontWeight: '800' },
+});

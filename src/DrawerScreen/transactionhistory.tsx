@@ -1,6 +1,242 @@
-import React from 'react';
-import { Placeholder } from '../Screens/Placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { CallApi } from '../Apis/CallApi';
+import { AppIcon } from '../Customs/AppIcon';
+import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import type { Transaction } from '../Models/WalletModel';
+import { useScreen } from '../navigation/useScreen';
+import { getKeyValueStore } from '../platform/kvStore';
+import { parseDoubleText } from '../Utils/ParsingHelpers';
+import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { fixed2 } from './moneyText';
 
-export default function Transactionhistory() {
-  return <Placeholder title="Transaction History" />;
+/** The tabs in order, with the type each sends (none for "All"). */
+export const TABS: readonly { label: string; type: string | null }[] = [
+  { label: 'All', type: null },
+  { label: 'Deposit', type: '3' },
+  { label: 'Prize', type: '4' },
+  { label: 'Withdrawal', type: '5' },
+  { label: 'Affiliate', type: '20' },
+];
+
+export const REFRESH_WAIT_MS = 2000;
+const CREDIT = '#1FA34A';
+
+const ICON_IN = require('../../assets/appIcons/arrow_south_west.svg');
+const ICON_OUT = require('../../assets/appIcons/arrow_north_east.svg');
+const ICON_RECEIPT = require('../../assets/appIcons/receipt.svg');
+const ICON_CLOCK = require('../../assets/appIcons/schedule.svg');
+
+/** The balance after a movement: its text read as a number, a missing one counting as 0. */
+function balanceText(value: string | null | undefined): string {
+  const n = value == null ? 0 : parseDoubleText(value);
+  return fixed2(n ?? 0);
 }
+
+/** One transaction card. */
+export function transactionTile(t: Transaction) {
+  const credit = t.debit_credit_status === '+';
+  const colour = credit ? CREDIT : BRAND;
+  return (
+    <View style={styles.card} testID="transaction">
+      <View style={styles.cardRow}>
+        <View style={[styles.arrowBox, { backgroundColor: colour + '1F' }]}>
+          <AppIcon source={credit ? ICON_IN : ICON_OUT} size={22} color={colour} />
+        </View>
+        <View style={styles.cardMiddle}>
+          <Text style={styles.cardTitle} numberOfLines={1}>
+            {t.payment_type ?? ''}
+          </Text>
+          <Text style={styles.cardId} numberOfLines={1}>
+            {t.transaction_id ?? ''}
+          </Text>
+        </View>
+        <View style={styles.cardRight}>
+          <Text style={[styles.cardAmount, { color: colour }]} numberOfLines={1}>
+            {(credit ? '+' : '-') + ' ₹' + fixed2(t.amount)}
+          </Text>
+          <Text style={styles.cardBalance} numberOfLines={1}>
+            {'Bal: ₹' + balanceText(t.cur_wallet_bal)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.dateStrip}>
+        <AppIcon source={ICON_CLOCK} size={13} color={AppColors.greyDark} />
+        <Text style={styles.dateText}>{t.date ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Tab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  const on = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    const anim = Animated.timing(on, { toValue: selected ? 1 : 0, duration: 180, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [on, selected]);
+  const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,255,255,0.16)', 'rgba(255,255,255,1)'] });
+  const color = on.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', BRAND] });
+  return (
+    <Pressable role="tab" aria-label={label} aria-selected={selected} onPress={onPress}>
+      <Animated.View style={[styles.tab, { backgroundColor }]}>
+        <Animated.Text style={[styles.tabText, { color }]}>{label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** Why the last load of a tab failed: a reply without `status` true, or no usable reply. */
+type Failure = { type: string | null; kind: 'status' | 'error' };
+
+/** The user's wallet movements, page by page, filtered by a type tab. */
+export default function Transactionhistory() {
+  const { close } = useScreen<'transactionhistory'>();
+  const { width, height } = useWindowDimensions();
+  const [type, setType] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const failure = useRef<Failure | null>(null);
+  const mounted = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const loader = useCallback(
+    async (page: number): Promise<PageResult<Transaction> | null> => {
+      try {
+        const prefs = await getKeyValueStore();
+        const userId = String(prefs.getString('userid'));
+        const reply = await CallApi.getTransactionHistory1(null, userId, page, type);
+        if (reply.status !== true) {
+          failure.current = { type, kind: 'status' };
+          return null;
+        }
+        return { items: reply.transaction_history?.data ?? [], totalPages: reply.pagination?.total_pages ?? page };
+      } catch {
+        failure.current = { type, kind: 'error' };
+        return null;
+      }
+    },
+    [type],
+  );
+
+  const paged = usePagedList(loader, { keys: [type] });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (refreshTimer.current) clearTimeout(refreshTimer.current);
+    };
+  }, []);
+
+  const onTabChanged = (next: string | null) => {
+    if (next === type) return;
+    setType(next);
+  };
+
+  const busyRef = useRef(false);
+  busyRef.current = paged.loading || paged.loadingMore;
+  const onRefresh = () => {
+    setRefreshing(true);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      if (!mounted.current) return;
+      setRefreshing(false);
+      // A load already under way is left alone.
+      if (!busyRef.current) void paged.reload();
+    }, REFRESH_WAIT_MS);
+  };
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
+  const firstLoad = paged.loading && !paged.loaded;
+  const failed = paged.failed && failure.current?.type === type ? failure.current.kind : null;
+  const errorText = failed === 'error' ? 'Something went wrong' : failed === 'status' ? 'Could not load your records' : null;
+
+  let body: React.ReactElement;
+  if (firstLoad) {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingTop: height * 0.25, alignItems: 'center' }} testID="history-scroll">
+        <ActivityIndicator size="small" color={BRAND} testID="first-load" />
+      </ScrollView>
+    );
+  } else if (paged.items.length > 0) {
+    body = (
+      <PagedFlatList
+        paged={paged}
+        trigger={100}
+        refreshControl={refreshControl}
+        renderItem={({ item }) => transactionTile(item)}
+        keyExtractor={(item, i) => (item.transaction_id ?? '') + ':' + i}
+        contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingTop: 14, paddingBottom: 24 }}
+        testID="history-list"
+      />
+    );
+  } else {
+    body = (
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingTop: height * 0.18, alignItems: 'center' }} testID="history-scroll">
+        <View style={styles.badge}>
+          <AppIcon source={ICON_RECEIPT} size={34} color={BRAND} />
+        </View>
+        <Text style={styles.emptyText}>{errorText ?? 'Nothing here yet'}</Text>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+        <HeaderBar title="Payment History" onBack={() => close()} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} style={styles.tabStrip}>
+          {TABS.map((t) => (
+            <Tab key={t.label} label={t.label} selected={t.type === type} onPress={() => onTabChanged(t.type)} />
+          ))}
+        </ScrollView>
+      </LinearGradient>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F2F6' },
+  header: { paddingBottom: 16 },
+  tabStrip: { marginTop: 12, marginHorizontal: -20 },
+  tabs: { paddingHorizontal: 20, gap: 8 },
+  tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
+  tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700' },
+  body: { flex: 1 },
+  badge: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#EFE3F6', alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 15, fontWeight: '600', marginTop: 14 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    marginBottom: 10,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  arrowBox: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  cardMiddle: { flex: 1, marginHorizontal: 12 },
+  cardTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15, fontWeight: '700' },
+  cardId: { fontFamily: AppTheme.font, color: AppColors.greyMedium, fontSize: 12, marginTop: 3 },
+  cardRight: { alignItems: 'flex-end', maxWidth: '42%' },
+  cardAmount: { fontFamily: AppTheme.font, fontSize: 15.5, fontWeight: '800' },
+  cardBalance: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12, marginTop: 3 },
+  dateStrip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5', paddingHorizontal: 14, paddingVertical: 7 },
+  dateText: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12, marginLeft: 6 },
+});

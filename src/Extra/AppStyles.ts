@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { APP_FONT } from '../platform/fontFamily';
 
 /** The brand purple and the deep purple that ends its gradients. */
 export const BRAND = '#6A1B9A';
@@ -11,8 +12,8 @@ export const AppColors = {
 } as const;
 
 export const AppTheme = {
-  /** Plus Jakarta Sans, regular; packaged with the app and loaded before the first screen. */
-  font: 'PlusJakartaSans_400Regular',
+  /** Plus Jakarta Sans in weights 400, 600, 700 and 800; packaged with the app and loaded before the first screen. */
+  font: APP_FONT,
 } as const;
 
 export const AppTextStyles = {

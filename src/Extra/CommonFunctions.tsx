@@ -1,12 +1,14 @@
 import React, { type ReactElement } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
-import { decodeJson, encodeJson, type JsonValue } from '../Apis/json';
+import { decodeJson, encodeJson, type JsonValue } from '../Utils/json';
 import { TOKEN_KEY } from '../Apis/TokenUtil';
 import { showDialog, type DialogHandle } from '../navigation/dialogs';
 import { resetTo } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
+import { openExternal } from '../platform/openExternal';
 import { credentialStore } from '../platform/secureStore';
 import { AppColors, AppTheme, BRAND } from './AppStyles';
+import { plainDigits } from './money';
 import { UpdateDialog } from '../Widgets/UpdateDialog';
 import { SnackType, UtilsFlushBar } from './UtilsFlushBar';
 
@@ -53,6 +55,50 @@ export class CommonFunctions {
     return handle;
   }
 
+  /**
+   * Runs a piece of work under the loading dialog and closes that dialog when the work ends,
+   * however it ends (a dialog not drawn yet is closed once it is).
+   */
+  static async withLoadingDailog<T>(context: unknown, text: string, size: number, work: () => Promise<T>): Promise<T> {
+    const loading = CommonFunctions.showLoadingDailog(context, text, size);
+    try {
+      return await work();
+    } finally {
+      void loading.then((d) => d.close());
+    }
+  }
+
+  /** A plain spinner that cannot be dismissed, for the flows that leave the signed-in screens. */
+  static showSpinnerDialog(): DialogHandle {
+    return showDialog(
+      () => (
+        <View style={styles.spinnerCard} testID="flow-spinner">
+          <ActivityIndicator size="large" color={BRAND} />
+        </View>
+      ),
+      { dismissible: false, backDismissible: false },
+    );
+  }
+
+  /**
+   * Opens a link from a reply outside the app. An absent, empty or unparsable link does nothing;
+   * a failure is only written to the debug log.
+   */
+  static async openLink(link: string | null | undefined): Promise<void> {
+    if (!link) return;
+    try {
+      new URL(link);
+    } catch {
+      return;
+    }
+    try {
+      const opened = await openExternal(link);
+      if (!opened && __DEV__) console.debug('Link error: link not opened');
+    } catch (error) {
+      if (__DEV__) console.debug('Link error: ' + String(error));
+    }
+  }
+
   /** The session-expiry variant: roomier, with "Session Expire". */
   static async showLoadingDailogForLogout(_context: unknown): Promise<DialogHandle> {
     const handle = showDialog(() => <LoadingPanel text="Session Expire" size={13} roomy />, {
@@ -86,9 +132,11 @@ export class CommonFunctions {
 
   /** Prize amounts from one lakh on are written in lakhs with at most one decimal. */
   static convertToLakhs(amount: number): string {
-    if (!Number.isFinite(amount) || amount <= 99999) return String(amount);
+    // A prize that is not a number shows as none rather than as "NaN" or "Infinity".
+    if (!Number.isFinite(amount)) return '0';
+    if (amount <= 99999) return plainDigits(amount);
     const lakhs = amount / 100000;
-    return (Number.isInteger(lakhs) ? String(lakhs) : lakhs.toFixed(1)) + ' Lakh';
+    return (Number.isInteger(lakhs) ? plainDigits(lakhs) : lakhs.toFixed(1)) + ' Lakh';
   }
 
   /** The status label at the right of a match card's header. */
@@ -161,6 +209,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 18,
   },
+  spinnerCard: { width: 88, height: 88, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   roomy: { paddingHorizontal: 28, paddingVertical: 24 },
   panelText: { fontFamily: AppTheme.font, color: '#000000', fontWeight: '600' },
   label: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '700' },

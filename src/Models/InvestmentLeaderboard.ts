@@ -1,4 +1,4 @@
-import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../Apis/json';
+import { isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../Utils/json';
 import { parseDoubleText, parseIntText, textForm } from '../Utils/ParsingHelpers';
 import { listOf, record, type Mode, type RecordType } from '../Utils/readers';
 

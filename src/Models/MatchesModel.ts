@@ -1,4 +1,4 @@
-import type { JsonObject } from '../Apis/json';
+import type { JsonObject } from '../Utils/json';
 import {
   bool,
   decodeEmbedded,

@@ -14,7 +14,7 @@ import {
   withDefault,
   type Mode,
 } from '../Utils/readers';
-import type { JsonValue } from '../Apis/json';
+import type { JsonValue } from '../Utils/json';
 
 // A match's player pool with its team rules, a player's past matches and points breakdown.
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { Pagination } from './Pagination';
 import { parseDoubleText, parseIntText, ParsingHelpers, textForm } from '../Utils/ParsingHelpers';
 import {

@@ -9,7 +9,7 @@ import { DashboardFrame } from '../Customs/DashboardFrame';
 import { PromoDialog } from '../Customs/PromoDialog';
 import { AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
 import Home from './Home';
@@ -49,6 +49,9 @@ export default function Dashboard() {
   const mounted = useRef(true);
   const markX = useRef(new Animated.Value(0)).current;
   const placed = useRef(false);
+  // A tab mounts when first shown and then stays, so it keeps its place and its data.
+  const shown = useRef(new Set<number>()).current;
+  shown.add(selectedIndex);
 
   useEffect(() => {
     mounted.current = true;
@@ -116,19 +119,19 @@ export default function Dashboard() {
     <View style={styles.root} testID="dashboard">
       <DashboardFrame.Provider value={insets}>
         <View style={styles.body}>
-          <TabPane visible={selectedIndex === 0}>
+          <TabPane visible={selectedIndex === 0} mounted={shown.has(0)}>
             <Home />
           </TabPane>
-          <TabPane visible={selectedIndex === 1}>
+          <TabPane visible={selectedIndex === 1} mounted={shown.has(1)}>
             <MyContest />
           </TabPane>
-          <TabPane visible={selectedIndex === 2}>
+          <TabPane visible={selectedIndex === 2} mounted={shown.has(2)}>
             {/* The wallet draws its own header: keep it clear of the floating bars. */}
             <View style={[styles.fill, { paddingTop: APP_BAR_HEIGHT, paddingBottom: insets.bottom }]}>
               <WalletTab onBack={backToHome} />
             </View>
           </TabPane>
-          <TabPane visible={selectedIndex === 3}>
+          <TabPane visible={selectedIndex === 3} mounted={shown.has(3)}>
             <More affiliate={affiliate} />
           </TabPane>
         </View>
@@ -196,8 +199,9 @@ export default function Dashboard() {
   );
 }
 
-// Every tab stays mounted; only the selected one is shown.
-function TabPane({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+// Only the selected tab is shown; the others that were opened stay mounted behind it.
+function TabPane({ visible, mounted, children }: { visible: boolean; mounted: boolean; children: React.ReactNode }) {
+  if (!mounted) return null;
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} pointerEvents={visible ? 'auto' : 'none'} accessibilityElementsHidden={!visible} importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}>
       {children}

@@ -1,97 +1,35 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import * as requests from '../Customs/matchRequests';
+import { ActivityIndicator, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CallApi } from '../Apis/CallApi';
+import { SessionManager } from '../Apis/SessionManager';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
-import { BannerCarousel, type CarouselBanner } from '../Customs/BannerCarousel';
+import { BannerCarousel } from '../Customs/BannerCarousel';
 import { useDashboardInsets } from '../Customs/DashboardFrame';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { ShimmerCard } from '../Extra/ShimmerCard';
-import type { LastMatchPlayer, LiveMatchContext, MatchContext } from '../navigation/contexts';
-import { showDialog } from '../navigation/dialogs';
-import { push, resetTo } from '../navigation/nav';
-import { showToast } from '../navigation/overlays';
+import type { BannersData, JoinedMatches, MatchesModel, teamData, upcomingMatchData } from '../Models/MatchesModel';
+import type { LiveMatchContext, MatchContext } from '../navigation/contexts';
+import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
-import { openExternal } from '../platform/openExternal';
-import { SessionManager } from '../Apis/SessionManager';
-import { TimerWidget } from '../Widgets/TimerWidget';
-
-// What this screen reads of the match-list records.
-type Maybe<T> = T | null | undefined;
-interface Side {
-  team_id?: Maybe<number>;
-  name?: Maybe<string>;
-  short_name?: Maybe<string>;
-  logo_url?: Maybe<string>;
-}
-interface MatchBase {
-  match_id?: Maybe<number>;
-  status?: Maybe<number>;
-  timestamp_start?: Maybe<number>;
-  timestamp_end?: Maybe<number>;
-  date_start?: Maybe<string>;
-  is_lineup?: Maybe<boolean>;
-  event_name?: Maybe<number>;
-  teama: Side;
-  teamb: Side;
-  last_match_played?: Maybe<readonly LastMatchPlayer[]>;
-}
-export interface UpcomingMatch extends MatchBase {
-  league_title?: Maybe<string>;
-  is_giveaway?: Maybe<number>;
-}
-export interface JoinedMatch extends MatchBase {
-  title?: Maybe<string>;
-  status_str?: Maybe<string>;
-  total_join_contests?: Maybe<number>;
-  total_joined_team?: Maybe<number>;
-}
-interface MatchListData {
-  joinedmatches?: Maybe<readonly JoinedMatch[]>;
-  banners?: Maybe<readonly CarouselBanner[]>;
-  upcomingmatches?: Maybe<readonly UpcomingMatch[]>;
-}
-interface MatchesReply {
-  status?: Maybe<boolean>;
-  maintainance?: Maybe<boolean>;
-  session_expired?: Maybe<boolean>;
-  pagination?: Maybe<{ total_pages?: Maybe<number> }>;
-  response?: Maybe<{ matchdata?: Maybe<readonly MatchListData[]> }>;
-}
-const api = {
-  getMatches1: (_ctx: unknown, u: string, d: string, page: number) => requests.getMatches1(u, d, page) as Promise<MatchesReply>,
-  getMatchesandJoinedContest: (_ctx: unknown, u: string, d: string) =>
-    requests.getMatchesandJoinedContest(u, d) as Promise<MatchesReply>,
-};
+import { MatchCard } from '../Widgets/MatchCard';
+import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 
 const STATUS_RED = '#E53935';
 const STATUS_ORANGE = '#FB8C00';
 const STATUS_GREY = '#616161';
 const GREEN = '#2E7D32';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+type MatchBase = upcomingMatchData | JoinedMatches;
 
 function text(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
 /** A joined match's status as a number, 0 when it is absent or not a number. */
-function _statusCode(match: JoinedMatch): number {
-  const n = parseInt(text(match.status), 10);
-  return Number.isNaN(n) ? 0 : n;
+function _statusCode(match: JoinedMatches): number {
+  return match.status ?? 0;
 }
 
 function _statusColor(code: number): string {
@@ -102,7 +40,7 @@ const STATUS_WORDS: Record<number, string> = { 2: 'Completed', 3: 'Live', 4: 'Ca
 
 /** A card can open its match only with the values its next screen needs. */
 function canOpen(m: MatchBase): boolean {
-  return m.match_id != null && m.teama?.team_id != null && m.teamb?.team_id != null;
+  return m.match_id != null && m.teama.team_id != null && m.teamb.team_id != null;
 }
 
 function matchContext(m: MatchBase): MatchContext {
@@ -117,11 +55,11 @@ function matchContext(m: MatchBase): MatchContext {
     teamALogo: text(m.teama.logo_url),
     teamBLogo: text(m.teamb.logo_url),
     isLineup: m.is_lineup,
-    lastMatchPlayed: m.last_match_played ?? [],
+    lastMatchPlayed: m.last_match_played,
   };
 }
 
-function liveContext(m: JoinedMatch): LiveMatchContext {
+function liveContext(m: JoinedMatches): LiveMatchContext {
   return {
     matchId: text(m.match_id),
     status: text(m.status_str),
@@ -136,116 +74,82 @@ function liveContext(m: JoinedMatch): LiveMatchContext {
   };
 }
 
-function TeamLogo({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  const source = failed || !uri ? require('../../assets/appIcons/bg1.png') : { uri };
+function PrizeChip({ prize }: { prize: number }) {
   return (
-    <View style={styles.logoRing}>
-      <Image source={source} style={styles.logo} contentFit="cover" cachePolicy="disk" onError={() => setFailed(true)} />
+    <View style={styles.prize} testID="prize-chip">
+      <AppIcon source={ICONS.trophy} size={14} color="#F5A623" />
+      <Image source={ICONS.coin} style={styles.coin} />
+      <Text style={styles.prizeText}>{CommonFunctions.convertToLakhs(prize)}</Text>
     </View>
   );
 }
 
-function _teamSide({ side, mirrored }: { side: Side; mirrored?: boolean }) {
-  return (
-    <View style={[styles.side, mirrored && styles.sideMirrored]}>
-      <TeamLogo uri={text(side.logo_url)} />
-      <View style={[styles.sideText, mirrored ? styles.sideTextRight : styles.sideTextLeft]}>
-        <Text style={[styles.shortName, mirrored && styles.right]} numberOfLines={1}>
-          {text(side.short_name)}
-        </Text>
-        <Text style={[styles.fullName, mirrored && styles.right]} numberOfLines={1}>
-          {text(side.name)}
-        </Text>
-      </View>
-    </View>
-  );
-}
-const TeamSide = _teamSide;
-
+/** One Home card on the shared match card: the sides, the countdown or a status pill, the footer. */
 function _matchCard({
   match,
   title,
   topRight,
   statusCode,
   bottomLeft,
-  prize,
   width,
   onPress,
   testID,
-  centre,
-  marginRight,
 }: {
-  centre?: React.ReactNode;
-  marginRight?: number;
   match: MatchBase;
   title: string;
   topRight: React.ReactNode;
   statusCode: number;
   bottomLeft: React.ReactNode;
-  prize: Maybe<number>;
   width: number;
   onPress: () => void;
-  testID?: string;
+  testID: string;
 }) {
   const colour = _statusColor(statusCode);
+  const side = (t: teamData) => ({ logo: t.logo_url, short: text(t.short_name), name: text(t.name) });
+  const a = side(match.teama);
+  const b = side(match.teamb);
   return (
-    <Pressable
+    <MatchCard
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${text(match.teama.short_name)} vs ${text(match.teamb.short_name)}`}
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, { width, marginRight }, pressed && styles.cardPressed]}
-    >
-      <View style={styles.cardTop}>
-        <View style={styles.accent} />
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {title.toUpperCase()}
-        </Text>
-        {topRight}
-      </View>
-      <View style={styles.cardMiddle}>
-        <TeamSide side={match.teama} />
-        <View style={styles.centre}>
-          {centre !== undefined ? (
-            centre
-          ) : statusCode === 1 ? (
-            <>
-              <TimerWidget timestampStart={match.timestamp_start ?? 0} timestampEnd={match.timestamp_end ?? 0} style={styles.timer} />
-              <Text style={styles.date} numberOfLines={1}>
-                {text(match.date_start)}
-              </Text>
-            </>
-          ) : (
-            <View style={[styles.statusPill, { borderColor: colour, backgroundColor: colour + '14' }]} testID="status-pill">
-              <Text style={[styles.statusPillText, { color: colour }]}>{STATUS_WORDS[statusCode] ?? ''}</Text>
-            </View>
-          )}
-        </View>
-        <TeamSide side={match.teamb} mirrored />
-      </View>
-      <View style={styles.cardBottom}>
-        <View style={styles.bottomLeft}>{bottomLeft}</View>
-        {prize != null && (
-          <View style={styles.prize} testID="prize-chip">
-            <AppIcon source={ICONS.trophy} size={14} color="#F5A623" />
-            <Image source={ICONS.coin} style={styles.coin} />
-            <Text style={styles.prizeText}>{CommonFunctions.convertToLakhs(prize)}</Text>
+      accessibilityLabel={`${a.short} vs ${b.short}`}
+      width={width}
+      margin={styles.cardMargin}
+      onTap={onPress}
+      title={title}
+      statusView={topRight}
+      sideALogo={a.logo}
+      sideAShortName={a.short}
+      sideASecondLine={a.name}
+      sideBLogo={b.logo}
+      sideBShortName={b.short}
+      sideBSecondLine={b.name}
+      start={match.timestamp_start ?? 0}
+      end={match.timestamp_end ?? 0}
+      date={text(match.date_start)}
+      countdown={statusCode === 1}
+      centreView={
+        statusCode === 1 ? undefined : (
+          <View style={[styles.statusPill, { borderColor: colour, backgroundColor: colour + '14' }]} testID="status-pill">
+            <Text style={[styles.statusPillText, { color: colour }]}>{STATUS_WORDS[statusCode] ?? ''}</Text>
           </View>
-        )}
-      </View>
-    </Pressable>
+        )
+      }
+      footer={
+        <View style={styles.cardBottom}>
+          <View style={styles.bottomLeft}>{bottomLeft}</View>
+          {match.event_name != null && <PrizeChip prize={match.event_name} />}
+        </View>
+      }
+    />
   );
 }
-export const MatchCardView = _matchCard;
+const MatchCardView = _matchCard;
 
-
-function upcominMatchWidget(list: readonly UpcomingMatch[], index: number, width: number) {
+function upcominMatchWidget(list: readonly upcomingMatchData[], index: number, width: number) {
   const m = list[index];
   const giveaway = m.is_giveaway != null && m.is_giveaway >= 1;
   return (
     <MatchCardView
-      key={`u${index}-${text(m.match_id)}`}
       testID="upcoming-card"
       match={m}
       width={width}
@@ -267,7 +171,6 @@ function upcominMatchWidget(list: readonly UpcomingMatch[], index: number, width
           </View>
         ) : null
       }
-      prize={m.event_name}
       onPress={() => {
         if (canOpen(m)) void push('joinTeam', matchContext(m), 'right');
       }}
@@ -275,13 +178,12 @@ function upcominMatchWidget(list: readonly UpcomingMatch[], index: number, width
   );
 }
 
-function joinedMatchWidget(list: readonly JoinedMatch[], index: number, width: number) {
+function joinedMatchWidget(list: readonly JoinedMatches[], index: number, width: number) {
   const m = list[index];
   const code = _statusCode(m);
   const statusColour = code === 3 ? STATUS_RED : code === 4 ? STATUS_ORANGE : BRAND;
   return (
     <MatchCardView
-      key={`j${index}-${text(m.match_id)}`}
       testID="joined-card"
       match={m}
       width={width}
@@ -297,7 +199,6 @@ function joinedMatchWidget(list: readonly JoinedMatch[], index: number, width: n
           {String(m.total_join_contests ?? 0) + ' Contests | ' + String(m.total_joined_team ?? 0) + ' Team'}
         </Text>
       }
-      prize={m.event_name}
       onPress={() => {
         if (!canOpen(m)) return;
         if (code === 1) void push('joinTeam', matchContext(m), 'right');
@@ -307,94 +208,58 @@ function joinedMatchWidget(list: readonly JoinedMatch[], index: number, width: n
   );
 }
 
-async function _openLink(link: string | null) {
-  if (!link) return;
-  try {
-    const opened = await openExternal(link);
-    if (!opened) console.debug('Link error: link not opened');
-  } catch (error) {
-    console.debug('Link error: ' + String(error));
-  }
-}
-
 async function preferences(): Promise<{ userId: string; deviceId: string }> {
   const prefs = await getKeyValueStore();
   return { userId: prefs.getString('userid') ?? 'null', deviceId: prefs.getString('fcm_token') ?? 'null' };
 }
 
-function SpinnerDialog() {
-  return (
-    <View style={styles.flowDialog} testID="flow-spinner">
-      <ActivityIndicator size="large" color={BRAND} />
-    </View>
-  );
-}
-
-let flowRunning = false;
-
-/** The backend is under maintenance: tell the user, then leave the maintenance screen alone. */
-async function runMaintenance(alsoExpired: boolean) {
-  showDialog(() => <SpinnerDialog />, { dismissible: false, backDismissible: false });
-  if (alsoExpired) void CommonFunctions.Cleardata();
-  showToast('Under Maintainace');
-  await wait(3000);
-  showToast('The App is Under Maintance');
-  resetTo('maintainnace', undefined, 'right');
-}
-
-async function runSessionExpired() {
-  const dialog = showDialog(() => <SpinnerDialog />, { dismissible: false, backDismissible: false });
-  void CommonFunctions.Cleardata();
-  showToast('Session Expired');
-  await wait(3000);
-  dialog.close();
-  resetTo('Login', undefined, 'right');
-}
-
-function handleFlags(reply: MatchesReply) {
+/** The backend is under maintenance or the session has expired: the session manager takes the user away. */
+function handleFlags(reply: MatchesModel) {
   const maintenance = reply.maintainance === true;
   const expired = reply.session_expired === true;
-  if ((!maintenance && !expired) || flowRunning) return;
-  flowRunning = true;
+  if (!maintenance && !expired) return;
   // With both set, the session is cleared too but the maintenance screen is where the user ends.
-  const flow = maintenance ? runMaintenance(expired) : runSessionExpired();
-  void flow.finally(() => {
-    flowRunning = false;
-  });
+  void SessionManager.shared.end(maintenance ? (expired ? 'maintenanceExpired' : 'maintenance') : 'listExpired');
 }
 
-type Failure = null | 'load';
+/** The upcoming matches of one page; null when the reply is not a success. */
+async function getData(page: number): Promise<PageResult<upcomingMatchData> | null> {
+  const { userId, deviceId } = await preferences();
+  const reply = await CallApi.getMatches1(null, userId, deviceId, page);
+  handleFlags(reply);
+  if (reply.status !== true) return null;
+  const items: upcomingMatchData[] = [];
+  for (const item of reply.response?.matchdata ?? []) {
+    if (item.upcomingmatches) items.push(...item.upcomingmatches);
+  }
+  return { items, totalPages: reply.pagination?.total_pages ?? 0 };
+}
 
 /** The Home tab: joined matches, the banner carousel and the upcoming matches page by page. */
 export default function Home() {
   const insets = useDashboardInsets();
   const screenWidth = Math.min(Dimensions.get('window').width, 480);
-  const [joined, setJoined] = useState<readonly JoinedMatch[]>([]);
-  const [banners, setBanners] = useState<readonly CarouselBanner[]>([]);
-  const [upcoming, setUpcoming] = useState<readonly UpcomingMatch[]>([]);
-  const [page, setPage] = useState(1);
-  const [pageCount, setPageCount] = useState(0);
-  const [matchesReady, setMatchesReady] = useState(false);
+  const [joined, setJoined] = useState<readonly JoinedMatches[]>([]);
+  const [banners, setBanners] = useState<readonly BannersData[]>([]);
   const [bannersReady, setBannersReady] = useState(false);
-  const [failure, setFailure] = useState<Failure>(null);
+  const [bannersFailed, setBannersFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const generation = useRef(0);
-  const pageRef = useRef(1);
-  const pageCountRef = useRef(0);
-  const pageLoading = useRef(false);
+  const bannerGeneration = useRef(0);
+  const paged = usePagedList(getData, { auto: false });
 
-  const getBannerandJoinedmatch = useCallback(async (gen: number): Promise<boolean> => {
+  const getBannerandJoinedmatch = useCallback(async (): Promise<boolean> => {
+    const gen = ++bannerGeneration.current;
     try {
       const { userId, deviceId } = await preferences();
-      const reply = await api.getMatchesandJoinedContest(null, userId, deviceId);
-      if (!mounted.current || gen !== generation.current) return true;
-      if (reply?.status !== true) return false;
-      const nextBanners: CarouselBanner[] = [];
-      const nextJoined: JoinedMatch[] = [];
+      const reply = await CallApi.getMatchesandJoinedContest(null, userId, deviceId);
+      if (!mounted.current || gen !== bannerGeneration.current) return true;
+      if (reply.status !== true) return false;
+      const nextBanners: BannersData[] = [];
+      const nextJoined: JoinedMatches[] = [];
       for (const item of reply.response?.matchdata ?? []) {
         if (item.banners) nextBanners.push(...item.banners);
-        if (item.joinedmatches) nextJoined.push(...item.joinedmatches);
+        nextJoined.push(...item.joinedmatches);
       }
       setBanners(nextBanners);
       setJoined(nextJoined);
@@ -405,42 +270,13 @@ export default function Home() {
     }
   }, []);
 
-  const getData = useCallback(async (gen: number, requested: number): Promise<boolean> => {
-    try {
-      const { userId, deviceId } = await preferences();
-      const reply = await api.getMatches1(null, userId, deviceId, requested);
-      if (reply) handleFlags(reply);
-      // Replies of a load that a refresh replaced are dropped.
-      if (!mounted.current || gen !== generation.current) return true;
-      if (reply?.status !== true) return false;
-      const arrived: UpcomingMatch[] = [];
-      for (const item of reply.response?.matchdata ?? []) {
-        if (item.upcomingmatches) arrived.push(...item.upcomingmatches);
-      }
-      setUpcoming((old) => (requested === 1 ? arrived : [...old, ...arrived]));
-      pageRef.current = requested;
-      pageCountRef.current = reply.pagination?.total_pages ?? 0;
-      setPage(requested);
-      setPageCount(pageCountRef.current);
-      setMatchesReady(true);
-      return true;
-    } catch {
-      return false;
-    } finally {
-      if (gen === generation.current) pageLoading.current = false;
-    }
-  }, []);
-
+  const { reload } = paged;
   /** Loads the banners and the first page together; a newer call makes this one's replies stale. */
   const loadAll = useCallback(async () => {
-    const gen = ++generation.current;
-    pageLoading.current = true;
-    setFailure(null);
-    const [bannersOk, matchesOk] = await Promise.all([getBannerandJoinedmatch(gen), getData(gen, 1)]);
-    if (!mounted.current || gen !== generation.current) return;
-    // While the session is ending nothing more is shown here.
-    if ((!bannersOk || !matchesOk) && !SessionManager.shared.isExpiring) setFailure('load');
-  }, [getBannerandJoinedmatch, getData]);
+    setBannersFailed(false);
+    const [bannersOk] = await Promise.all([getBannerandJoinedmatch(), reload()]);
+    if (mounted.current) setBannersFailed(!bannersOk);
+  }, [getBannerandJoinedmatch, reload]);
 
   useEffect(() => {
     mounted.current = true;
@@ -459,46 +295,22 @@ export default function Home() {
     }
   }, [loadAll]);
 
-  const loadMore = useCallback(() => {
-    if (pageLoading.current || pageRef.current >= pageCountRef.current) return;
-    pageLoading.current = true;
-    void getData(generation.current, pageRef.current + 1);
-  }, [getData]);
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 1) loadMore();
-  };
-
-  const shown = matchesReady && bannersReady;
+  // While the session is ending nothing more is shown here.
+  const failure = (bannersFailed || (paged.failed && !paged.loading)) && !SessionManager.shared.isExpiring;
+  const shown = paged.loaded && bannersReady;
   if (!shown) {
     return (
       <View style={[styles.root, { paddingTop: insets.top }]} testID="home-loading">
-        {failure ? (
-          <ErrorPanel onRetry={() => void onRefresh()} busy={refreshing} />
-        ) : (
-          <ShimmerCard />
-        )}
+        {failure ? <ErrorPanel onRetry={() => void onRefresh()} busy={refreshing} /> : <ShimmerCard />}
       </View>
     );
   }
 
   const cardWidth = screenWidth - 28;
   const joinedWidth = screenWidth * 0.86;
-  // The end row spins until the last page is in; a reply without pages leaves it spinning.
-  const morePages = page !== pageCount;
 
-  return (
-    <ScrollView
-      testID="home-scroll"
-      style={styles.root}
-      contentContainerStyle={{ paddingTop: insets.top + 4, paddingBottom: insets.bottom + 8 }}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} progressViewOffset={insets.top} />
-      }
-    >
+  const header = (
+    <>
       {(failure || Platform.OS === 'web' || refreshing) && (
         <View style={styles.refreshRow}>
           {failure ? <Text style={styles.failureText}>Something went wrong</Text> : <View style={styles.flex} />}
@@ -535,21 +347,34 @@ export default function Home() {
       )}
 
       {banners.length > 0 ? (
-        <BannerCarousel banners={banners} width={screenWidth} onOpen={(link) => void _openLink(link)} />
+        <View style={styles.carousel}>
+          <BannerCarousel banners={banners} onOpen={(link) => void CommonFunctions.openLink(link)} />
+        </View>
       ) : (
         <View style={styles.gap} />
       )}
 
       <_sectionTitle title="Upcoming Matches" />
-      {upcoming.length > 0 && (
-        <View style={styles.list}>
-          {upcoming.map((_, i) => upcominMatchWidget(upcoming, i, cardWidth))}
-          <View style={styles.endRow} testID="end-row">
-            {morePages && <ActivityIndicator testID="more-spinner" size="small" color={BRAND} />}
-          </View>
-        </View>
-      )}
-    </ScrollView>
+    </>
+  );
+
+  return (
+    <PagedFlatList
+      testID="home-scroll"
+      paged={paged}
+      trigger="end"
+      // The end row spins until the last page is in; a reply without pages leaves it spinning.
+      endSpinner={paged.items.length > 0 ? 'pagesDiffer' : 'loading'}
+      spinnerColor={BRAND}
+      style={styles.root}
+      contentContainerStyle={{ paddingTop: insets.top + 4, paddingBottom: insets.bottom + 8 }}
+      ListHeaderComponent={header}
+      keyExtractor={(m, i) => `u${i}-${text(m.match_id)}`}
+      renderItem={({ index }) => <View style={styles.row}>{upcominMatchWidget(paged.items, index, cardWidth)}</View>}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} progressViewOffset={insets.top} />
+      }
+    />
   );
 }
 
@@ -591,59 +416,15 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 14 },
   stripItem: { marginRight: 12 },
   gap: { height: 12 },
-  list: { alignItems: 'center' },
-  endRow: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 18,
-    marginBottom: 12,
-    overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(106,27,154,0.18)',
-    shadowColor: '#4A148C',
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
-  },
-  cardPressed: { opacity: 0.92 },
-  cardTop: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 9,
-    backgroundColor: 'rgba(106,27,154,0.05)',
-  },
-  accent: { width: 3, height: 14, borderRadius: 2, backgroundColor: BRAND, marginRight: 8 },
-  cardTitle: { flex: 1, fontFamily: AppTheme.font, fontSize: 11.5, fontWeight: '800', color: AppColors.greyDark, letterSpacing: 0.4, marginRight: 8 },
   statusText: { fontFamily: AppTheme.font, fontSize: 11.5, fontWeight: '700', maxWidth: 110 },
   lineup: { flexDirection: 'row', alignItems: 'center' },
   lineupText: { fontFamily: AppTheme.font, fontSize: 11, fontWeight: '700', color: GREEN, marginLeft: 4 },
-  cardMiddle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  sideMirrored: { flexDirection: 'row-reverse' },
-  sideText: { flex: 1 },
-  sideTextLeft: { marginLeft: 8 },
-  sideTextRight: { marginRight: 8 },
-  right: { textAlign: 'right' },
-  logoRing: { width: 38, height: 38, borderRadius: 19, borderWidth: 1.5, borderColor: 'rgba(106,27,154,0.2)', padding: 2, backgroundColor: '#FFFFFF' },
-  logo: { width: '100%', height: '100%', borderRadius: 17 },
-  shortName: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '800', color: '#000000' },
-  fullName: { fontFamily: AppTheme.font, fontSize: 11, color: AppColors.greyDark, marginTop: 1 },
-  centre: { minWidth: 96, alignItems: 'center', paddingHorizontal: 4 },
-  timer: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '800', color: STATUS_RED, textAlign: 'center' },
-  date: { fontFamily: AppTheme.font, fontSize: 10.5, color: AppColors.greyDark, marginTop: 3, textAlign: 'center' },
   statusPill: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3, minWidth: 44, minHeight: 22, alignItems: 'center' },
   statusPillText: { fontFamily: AppTheme.font, fontSize: 11.5, fontWeight: '700' },
-  cardBottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.greyLight,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minHeight: 38,
-  },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 22 },
+  cardMargin: { marginBottom: 12 },
+  row: { alignItems: 'center' },
+  carousel: { marginTop: 4 },
   bottomLeft: { flex: 1 },
   counts: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '700', color: '#000000' },
   giveaway: {
@@ -689,5 +470,4 @@ const styles = StyleSheet.create({
   errorHint: { fontFamily: AppTheme.font, fontSize: 13, color: AppColors.greyDark, marginTop: 6, textAlign: 'center' },
   retry: { marginTop: 18, height: 44, minWidth: 140, borderRadius: 22, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   retryText: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
-  flowDialog: { width: 88, height: 88, borderRadius: 20, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

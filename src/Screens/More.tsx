@@ -5,8 +5,8 @@ import { AppIcon, ICONS, type IconSource } from '../Customs/AppIcon';
 import { useDashboardInsets } from '../Customs/DashboardFrame';
 import { Logoutdialog } from '../Customs/Logoutdialog';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
-import { CommonFunctions } from '../Extra/CommonFunctions';
-import { push, replace } from '../navigation/nav';
+import { SessionManager } from '../Apis/SessionManager';
+import { push } from '../navigation/nav';
 import type { RouteName } from '../navigation/routes';
 import { getAppVersion, getBuildNumber } from '../platform/device';
 
@@ -87,8 +87,6 @@ function _go<R extends RouteName>(route: R, params?: unknown) {
   void (push as (r: RouteName, p?: unknown, t?: 'right') => Promise<unknown>)(route, params, 'right');
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The menu tab. `affiliate` is the stored partner flag ("1" for a partner). */
 export default function More({ affiliate }: { affiliate: string }) {
   const insets = useDashboardInsets();
@@ -118,16 +116,10 @@ export default function More({ affiliate }: { affiliate: string }) {
     if (busyRef.current || doneRef.current) return;
     busyRef.current = true;
     setBusy(true);
-    try {
-      await wait(1000);
-      void CommonFunctions.Cleardata().catch(() => undefined);
-      doneRef.current = true;
-      if (mounted.current) setBusy(false);
-      busyRef.current = false;
-      replace('Login', undefined, 'right');
-    } catch {
-      // Nothing is shown for a failed sign-out step.
-    }
+    const done = await SessionManager.shared.end('signOut').catch(() => false);
+    doneRef.current = done;
+    busyRef.current = false;
+    if (mounted.current) setBusy(false);
   }, []);
 
   const onSignOut = useCallback(() => {

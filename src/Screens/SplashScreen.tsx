@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import type { Reply } from '../Apis/client';
-import { isJsonObject, type JsonObject } from '../Apis/json';
+import { isJsonObject, type JsonObject } from '../Utils/json';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { replace, resetTo } from '../navigation/nav';
 import { showToast } from '../navigation/overlays';
@@ -15,6 +15,9 @@ import { NotificationServices } from './Others/NotificationServices';
 export const SPLASH_DELAY_MS = 3000;
 export const UPDATE_CHECK_LIMIT_MS = 8000;
 const EXPIRY_WAIT_MS = 2000;
+
+// 720 x 1560 JPEG: sharp at a phone's full-screen size at a tenth of the lossless picture's weight.
+export const SPLASH_PICTURE = require('../../assets/appIcons/splash.jpg');
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -120,7 +123,7 @@ export default function SplashScreen() {
     <View style={styles.root}>
       <Image
         testID="splash-picture"
-        source={require('../../assets/appIcons/splash.png')}
+        source={SPLASH_PICTURE}
         style={styles.picture}
         resizeMode="stretch"
         accessibilityIgnoresInvertColors

@@ -1,6 +1,389 @@
-import React from 'react';
-import { Placeholder } from './Placeholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { CallApi } from '../Apis/CallApi';
+import type { Reply } from '../Apis/client';
+import { isJsonObject } from '../Utils/json';
+import { AppIcon } from '../Customs/AppIcon';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import { ShimmerCard } from '../Extra/ShimmerCard';
+import type { contestsData, matchContestsData } from '../Models/ContestModels';
+import { push } from '../navigation/nav';
+import { useScreen } from '../navigation/useScreen';
+import { integerOf } from '../Utils/readers';
+import { ContestCard } from '../Widgets/ContestCard';
+import { CONTEST_ICONS } from '../Widgets/contestIcons';
+import { runContestEntry, type EntryOutcome } from '../Widgets/contestEntryFlow';
+import { readUserId } from '../Widgets/entryDialog';
+import { MatchAppBar } from '../Widgets/MatchAppBar';
+import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { WebRefresh } from '../Widgets/WebRefresh';
+import Getmyteams from './Others/getmyteams';
+import MyJoinedContest1 from './Others/myJoinedContest1';
 
-export default function JoinTeam() {
-  return <Placeholder title="Contests" />;
+const PULL_WAIT_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The two counts of the joined-contests reply, when both are integers. */
+function readCounts(reply: Reply): { teams: number; contests: number } | null {
+  if (!isJsonObject(reply) || !isJsonObject(reply.response)) return null;
+  const teams = integerOf(reply.response.myjoinedTeams);
+  const contests = integerOf(reply.response.myjoinedContest);
+  return teams == null || contests == null ? null : { teams, contests };
 }
+
+/** Whether the contest list reloads after what the entry flow opened closed. */
+export function entryReloads(o: EntryOutcome): boolean {
+  if (o.step === 'builder') return o.result === 'refresh';
+  return o.step != null && o.result === 'joinrefresh';
+}
+
+function GradientButton({ label, onPress, testID, wide }: { label: string; onPress: () => void; testID?: string; wide?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.gradientWrap, wide && styles.wide]}
+    >
+      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradientButton}>
+        <Text style={styles.gradientText}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const TAB_NAMES = ['Contest', 'My Contests', 'My Teams'] as const;
+
+/** A match's contests by type, the user's joined contests and teams, with a countdown to the start. */
+export default function JoinTeam() {
+  const { params: match, close } = useScreen<'joinTeam'>();
+  const shown = useRef(true);
+  const [counts, setCounts] = useState({ teams: 0, contests: 0 });
+  const countOrder = useRef({ sent: 0, applied: 0 });
+  // A readable contest-list reply has arrived (whatever its status): the tabs can show.
+  const [answered, setAnswered] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRun = useRef(0);
+  const entering = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loader = useCallback(
+    async (page: number): Promise<PageResult<matchContestsData> | null> => {
+      const userId = await readUserId();
+      const list = await CallApi.getMatchDataById1(null, match.matchId, userId, page);
+      const order = ++countOrder.current.sent;
+      const joined = await CallApi.getMatchDataById2(null, match.matchId, userId);
+      if (!shown.current) return null;
+      setAnswered(true);
+      if (list.status !== true) return null;
+      const groups = list.response.matchcontests;
+      const pages = list.pagination?.total_pages;
+      if (groups == null || pages == null) return null;
+      // An unreadable count reply keeps the counts shown; a later load's counts are never overwritten.
+      const c = readCounts(joined);
+      if (c && order > countOrder.current.applied) {
+        countOrder.current.applied = order;
+        setCounts(c);
+      }
+      return { items: groups, totalPages: pages };
+    },
+    [match.matchId],
+  );
+  const paged = usePagedList(loader);
+  const showTabs = paged.loaded || answered;
+  const showTabsRef = useRef(showTabs);
+  showTabsRef.current = showTabs;
+
+  const refresh = useCallback(async () => {
+    const run = ++refreshRun.current;
+    setRefreshing(true);
+    await delay(PULL_WAIT_MS);
+    if (shown.current) await paged.reload();
+    if (shown.current && run === refreshRun.current) setRefreshing(false);
+  }, [paged]);
+
+  /** The reload after a screen opened from here closed. */
+  const refresh1 = useCallback(() => {
+    if (shown.current && showTabsRef.current) void refresh();
+  }, [refresh]);
+
+  // Its own countdown: at the start the match is over for this screen and every one above it.
+  useEffect(() => {
+    const start = match.timestampStart * 1000;
+    const end = match.timestampEnd * 1000;
+    const countdownTimer = setInterval(() => {
+      const now = Date.now();
+      const remainingTime = start - now;
+      if (Math.trunc(remainingTime / 1000) > 0 && now <= end) return;
+      clearInterval(countdownTimer);
+      void CommonFunctions.NavigateScreen(null);
+    }, 1000);
+    return () => clearInterval(countdownTimer);
+  }, [match.timestampStart, match.timestampEnd]);
+
+  const enter = useCallback(
+    async (contest: contestsData) => {
+      if (entering.current) return;
+      entering.current = true;
+      try {
+        const outcome = await runContestEntry(contest, { match, isShown: () => shown.current });
+        if (entryReloads(outcome)) refresh1();
+      } finally {
+        entering.current = false;
+      }
+    },
+    [match, refresh1],
+  );
+
+  const openLeaderboard = (contest: contestsData, isBte: number | null) => {
+    void push('contestLeaderboard', { contest, isBte, match }, 'right').then((r) => {
+      if (r !== undefined) refresh1();
+    });
+  };
+  const openByType = (contestTypeId: number, count: number) => {
+    void push('contestbytype', { match, contestTypeId, count }, 'right').then((r) => {
+      if (r !== undefined) refresh1();
+    });
+  };
+  const createTeam = () => {
+    void push('CreateTeam', match, 'right').then((r) => {
+      if (r === 'refresh') refresh1();
+    });
+  };
+
+  const renderGroup = ({ item: g }: { item: matchContestsData }) => (
+    <View style={styles.group}>
+      <View style={styles.section}>
+        <View style={styles.sectionTexts}>
+          <Text style={styles.sectionTitle} numberOfLines={1} ellipsizeMode="tail">
+            {g.contestTitle ?? ''}
+          </Text>
+          <Text style={styles.sectionSub} numberOfLines={1}>
+            {g.contestSubTitle ?? ''}
+          </Text>
+        </View>
+        {(g.total_contest_count ?? 0) > 3 && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`View All ${g.contestTitle ?? ''}`.trim()}
+            hitSlop={8}
+            onPress={() => openByType(g.contest_type_id ?? 0, g.total_contest_count ?? 0)}
+            style={styles.viewAll}
+          >
+            <Text style={styles.viewAllText}>View All</Text>
+            <AppIcon source={CONTEST_ICONS.chevron} size={14} color={BRAND} />
+          </Pressable>
+        )}
+      </View>
+      {(g.contests ?? []).map((c, i) => (
+        <ContestCard
+          key={`${c.contestId ?? 'x'}-${i}`}
+          contest={c}
+          rule="list"
+          onPress={() => openLeaderboard(c, g.is_bte)}
+          onEnter={() => void enter(c)}
+        />
+      ))}
+    </View>
+  );
+
+  const contestPage = () => {
+    if (paged.items.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No Contests Found!</Text>
+        </View>
+      );
+    }
+    const lastPage = paged.page === paged.totalPages;
+    return (
+      <View style={styles.flex}>
+        <PagedFlatList
+          paged={paged}
+          trigger="end"
+          endSpinner="pagesDiffer"
+          testID="contest-list"
+          keyExtractor={(_g, i) => String(i)}
+          renderItem={renderGroup}
+          contentContainerStyle={styles.listContent}
+          ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+          footer={
+            lastPage ? (
+              <View style={styles.viewAllContest}>
+                <GradientButton label="View All Contest" onPress={() => openByType(0, 0)} wide />
+              </View>
+            ) : null
+          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[BRAND]} tintColor={BRAND} />}
+        />
+        <View style={styles.floating} pointerEvents="box-none">
+          <GradientButton label="Create Team" onPress={createTeam} testID="create-team-button" />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="join-team">
+      <MatchAppBar match={match} onBack={() => close()} onWallet={() => void push('Wallet', undefined, 'bottom')} />
+      {showTabs ? (
+        <Tabs
+          labels={[TAB_NAMES[0], `My Contests(${counts.contests})`, `My Teams(${counts.teams})`]}
+          page={(i, visit) =>
+            i === 0 ? contestPage() : i === 1 ? <MyJoinedContest1 key={visit} match={match} /> : <Getmyteams key={visit} match={match} />
+          }
+        />
+      ) : paged.failed ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>Something went wrong</Text>
+          <Pressable accessibilityRole="button" onPress={() => void paged.reload()} style={styles.retry}>
+            <Text style={styles.retryText}>Tap to retry</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <ShimmerCard />
+      )}
+    </View>
+  );
+}
+
+/** The tab strip over three swipeable pages; the first page stays built, the others are built per visit. */
+function Tabs({ labels, page }: { labels: readonly string[]; page: (index: number, visit: number) => React.ReactNode }) {
+  const [_tabController, setTab] = useState(0);
+  const [visit, setVisit] = useState(0);
+  const [width, setWidth] = useState(Math.min(Dimensions.get('window').width, 480));
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const pager = useRef<ScrollView>(null);
+
+  const show = (next: number) => {
+    if (next === _tabController) return;
+    setTab(next);
+    setVisit((v) => v + 1);
+  };
+  const onTab = (next: number) => {
+    show(next);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (next >= 0 && next < labels.length) show(next);
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (h > 0 && h !== height) setHeight(h);
+    if (w > 0 && w !== width) {
+      setWidth(w);
+      pager.current?.scrollTo({ x: _tabController * w, animated: false });
+    }
+  };
+
+  return (
+    <View style={styles.flex}>
+      <View style={styles.strip} accessibilityRole="tablist">
+        {labels.map((label, i) => {
+          const on = i === _tabController;
+          return (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={on}
+              onPress={() => onTab(i)}
+              style={styles.tab}
+            >
+              {on ? (
+                <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tabOn}>
+                  <Text style={[styles.tabText, styles.tabTextOn]} numberOfLines={1}>
+                    {label}
+                  </Text>
+                </LinearGradient>
+              ) : (
+                <Text style={styles.tabText} numberOfLines={1}>
+                  {label}
+                </Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onSwiped}
+        onScrollEndDrag={onSwiped}
+        onLayout={onLayout}
+        style={styles.flex}
+        scrollEventThrottle={16}
+      >
+        {labels.map((label, i) => (
+          <View key={i} style={{ width, height }} testID={`tab-page-${i}`}>
+            {i === 0 || i === _tabController ? page(i, visit) : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
+  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
+  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
+  strip: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginTop: 6,
+    marginBottom: 8,
+    padding: 4,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: AppColors.greyLight,
+  },
+  tab: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center' },
+  tabOn: { alignSelf: 'stretch', flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  tabText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: AppColors.greyDark },
+  tabTextOn: { color: '#FFFFFF' },
+  listContent: { paddingTop: 4, paddingBottom: 96 },
+  group: { marginBottom: 4 },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 8, paddingBottom: 8 },
+  sectionTexts: { flex: 1, marginRight: 8 },
+  sectionTitle: { fontFamily: AppTheme.font, fontSize: 15.5, fontWeight: '800', color: '#1E1A20' },
+  sectionSub: { fontFamily: AppTheme.font, fontSize: 12, color: AppColors.greyDark, marginTop: 1 },
+  viewAll: { flexDirection: 'row', alignItems: 'center' },
+  viewAllText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: BRAND, marginRight: 2 },
+  viewAllContest: { paddingHorizontal: 40, paddingTop: 6, paddingBottom: 6 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 18, alignItems: 'center' },
+  gradientWrap: { borderRadius: 24, overflow: 'hidden', shadowColor: BRAND_DEEP, shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
+  wide: { alignSelf: 'stretch' },
+  gradientButton: { height: 44, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  gradientText: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '800', color: '#FFFFFF', letterSpacing: 0.4 },
+});
+

@@ -1,4 +1,4 @@
-import { isJsonInteger, isJsonNumber, isJsonObject, encodeJson } from '../Apis/json';
+import { isJsonInteger, isJsonNumber, isJsonObject, encodeJson } from './json';
 
 // Lenient number readers for replies whose number keys arrive as integers, reals or texts.
 // They take any decoded JSON value and give a number or null (empty); they never throw.

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonInteger, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../Apis/json';
+import { decodeJson, isJsonInteger, isJsonNumber, isJsonObject, type JsonObject, type JsonValue } from './json';
 import { isInt64Literal, ParsingHelpers, textForm } from './ParsingHelpers';
 
 // One reader per reading mode. A reader gets the whole object and the key, and either returns the

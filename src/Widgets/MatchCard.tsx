@@ -28,6 +28,9 @@ export interface MatchCardProps {
   footer: ReactNode;
   countdown: boolean;
   centreView?: ReactNode;
+  /** "match-card" when not given. */
+  testID?: string;
+  accessibilityLabel?: string;
 }
 
 /** A side's logo in a ringed circle; an absent or broken address shows the app's placeholder. */
@@ -86,8 +89,9 @@ export function MatchCard(props: MatchCardProps) {
 
   return (
     <Pressable
-      testID="match-card"
+      testID={props.testID ?? 'match-card'}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       onPress={onTap}
       disabled={onTap == null}
       android_ripple={{ color: 'rgba(106,27,154,0.12)', foreground: true }}

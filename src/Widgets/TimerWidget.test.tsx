@@ -71,4 +71,22 @@ describe('TimerWidget', () => {
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('countdowns on screen share one clock, which stops when the last one goes', () => {
+    const view = render(
+      <>
+        <TimerWidget timestampStart={secs(NOW + 2 * SEC)} timestampEnd={secs(NOW + HOUR)} />
+        <TimerWidget timestampStart={secs(NOW + HOUR)} timestampEnd={secs(NOW + 2 * HOUR)} />
+        <TimerWidget timestampStart={secs(NOW + DAY)} timestampEnd={secs(NOW + 2 * DAY)} />
+      </>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(2 * SEC));
+    expect(screen.getByText('Time Over')).toBeTruthy();
+    expect(screen.getByText('59m 58s left')).toBeTruthy();
+    expect(screen.getByText('23h 59m 58s left')).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -17,9 +17,34 @@ export function formatDuration(remainingMs: number): string {
   return h > 0 ? `${pad2(h)}h ${tail}` : tail;
 }
 
+type Tick = (now: number) => void;
+const subscribers = new Set<Tick>();
+let ticker: ReturnType<typeof setInterval> | null = null;
+
 /**
- * One line counting down to a match's start, once a second, from the moment it is created.
- * It only shows the time; screens that must act at the start keep their own timers.
+ * One clock for every countdown on screen: a single 1-second interval runs while at least one
+ * countdown listens. Returns the unsubscribe function.
+ */
+export function subscribeToSecondTicks(tick: Tick): () => void {
+  subscribers.add(tick);
+  if (ticker === null) {
+    ticker = setInterval(() => {
+      const now = Date.now();
+      for (const t of [...subscribers]) t(now);
+    }, 1000);
+  }
+  return () => {
+    subscribers.delete(tick);
+    if (subscribers.size === 0 && ticker !== null) {
+      clearInterval(ticker);
+      ticker = null;
+    }
+  };
+}
+
+/**
+ * One line counting down to a match's start, once a second on the shared clock, from the moment it
+ * is created. It only shows the time; screens that must act at the start keep their own timers.
  */
 export function TimerWidget({
   timestampStart,
@@ -35,13 +60,16 @@ export function TimerWidget({
   const [remainingTime, setRemainingTime] = useState(() => limits.start - Date.now());
 
   useEffect(() => {
-    const countdownTimer = setInterval(() => {
-      const now = Date.now();
+    let unsubscribe: (() => void) | null = null;
+    unsubscribe = subscribeToSecondTicks((now) => {
       const left = limits.start - now;
       setRemainingTime(left);
-      if (Math.trunc(left / 1000) <= 0 || now > limits.end) clearInterval(countdownTimer);
-    }, 1000);
-    return () => clearInterval(countdownTimer);
+      if (Math.trunc(left / 1000) <= 0 || now > limits.end) {
+        unsubscribe?.();
+        unsubscribe = null;
+      }
+    });
+    return () => unsubscribe?.();
   }, [limits]);
 
   return (

@@ -1,14 +1,16 @@
-// Icons of the shared dialogs, snack bars and cards; single-colour shapes, tinted where drawn.
+import { ICONS } from '../Customs/AppIcon';
+
+// The icons of the shared dialogs, snack bars and cards, from the one registry.
 export const WIDGET_ICONS = {
-  info: require('../../assets/appIcons/info_outline.svg'),
-  checkCircle: require('../../assets/appIcons/check_circle_outline.svg'),
-  closeRounded: require('../../assets/appIcons/close_rounded.svg'),
-  sparkle: require('../../assets/appIcons/sparkle.svg'),
-  rocket: require('../../assets/appIcons/rocket.svg'),
-  speed: require('../../assets/appIcons/speed.svg'),
-  bugReport: require('../../assets/appIcons/bug_report.svg'),
-  shield: require('../../assets/appIcons/shield.svg'),
-  arrowForward: require('../../assets/appIcons/arrow_forward.svg'),
-  timer: require('../../assets/appIcons/timer.svg'),
-  teamPlaceholder: require('../../assets/appIcons/bg1.png'),
+  info: ICONS.info,
+  checkCircle: ICONS.checkCircleOutline,
+  closeRounded: ICONS.closeRounded,
+  sparkle: ICONS.sparkle,
+  rocket: ICONS.rocket,
+  speed: ICONS.speed,
+  bugReport: ICONS.bugReport,
+  shield: ICONS.shield,
+  arrowForward: ICONS.arrowForward,
+  timer: ICONS.timer,
+  teamPlaceholder: ICONS.teamPlaceholder,
 } as const;

@@ -4,8 +4,8 @@ import { closeAllDialogs } from './dialogs';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** A screen's close result: "joinrefresh", "refresh", or none. */
-export type ScreenResult = string | undefined;
+/** A screen's close result: "joinrefresh", "refresh", a map (the payment page's return), or none. */
+export type ScreenResult = string | { readonly [key: string]: unknown } | undefined;
 
 const waiting = new Map<string, (result: ScreenResult) => void>();
 const results = new Map<string, ScreenResult>();
@@ -20,17 +20,17 @@ function withMeta(params: object | undefined, meta: RouteMeta): object {
   return { ...(params ?? {}), ...meta };
 }
 
+const readyWaiters: (() => void)[] = [];
+
+/** The navigator's onReady: start-up code waiting to navigate goes ahead. */
+export function navigationReady(): void {
+  for (const resolve of readyWaiters.splice(0)) resolve();
+}
+
 /** Resolves once the navigator is mounted, so start-up code can navigate. */
 function whenReady(): Promise<void> {
   if (navigationRef.isReady()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setInterval(() => {
-      if (navigationRef.isReady()) {
-        clearInterval(timer);
-        resolve();
-      }
-    }, 10);
-  });
+  return new Promise((resolve) => readyWaiters.push(resolve));
 }
 
 /**

@@ -14,7 +14,7 @@ export type RootStackParamList = {
   EditProfileScreen: undefined;
   VerifyScreen: undefined;
   BankAccountDetailsScreen: undefined;
-  Wallet: { onBack?: () => void } | undefined;
+  Wallet: undefined;
   addcash: undefined;
   withdraw: undefined;
   transactionhistory: undefined;

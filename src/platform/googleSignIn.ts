@@ -1,6 +1,6 @@
 import { getAuth, GoogleAuthProvider, signInWithCredential } from '@react-native-firebase/auth';
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
-import { Settings } from '../Apis/settings';
+import { Settings } from '../settings';
 import { SignInCancelled, type FirebaseUser, type GoogleAccount } from './googleSignInTypes';
 
 export { SignInCancelled, type FirebaseUser, type GoogleAccount } from './googleSignInTypes';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../Apis/settings';
+import { decodeJson, isJsonObject } from '../Utils/json';
+import { Settings } from '../settings';
 import { showDialog } from '../navigation/dialogs';
 import { SignInCancelled, type FirebaseUser, type GoogleAccount } from './googleSignInTypes';
 
@@ -18,12 +19,15 @@ interface ListedAccount {
 async function loadAccounts(): Promise<ListedAccount[]> {
   const response = await fetch(Settings.backendRoot + '__fixture/google-accounts');
   if (!response.ok) throw new Error('Google accounts unavailable');
-  const list: unknown = await response.json();
+  const list = decodeJson(await response.text());
   if (!Array.isArray(list)) throw new Error('Google accounts unavailable');
-  return list.filter(
-    (a): a is ListedAccount =>
-      typeof a === 'object' && a !== null && typeof a.email === 'string' && typeof a.name === 'string' && typeof a.idToken === 'string',
-  );
+  const accounts: ListedAccount[] = [];
+  for (const a of list) {
+    if (isJsonObject(a) && typeof a.email === 'string' && typeof a.name === 'string' && typeof a.idToken === 'string') {
+      accounts.push({ email: a.email, name: a.name, idToken: a.idToken });
+    }
+  }
+  return accounts;
 }
 
 let lastPicked: ListedAccount | null = null;

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { DialogHost } from '../navigation/dialogs';
-import { navigationRef, stackRouteNames } from '../navigation/nav';
+import { navigationReady, navigationRef, stackRouteNames } from '../navigation/nav';
 import { OverlayHost } from '../navigation/overlays';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { RouteName } from '../navigation/routes';
@@ -12,7 +12,7 @@ import type { RouteName } from '../navigation/routes';
 export function renderApp(initialRouteName: RouteName = 'SplashScreen') {
   const utils = render(
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} onReady={navigationReady}>
         <RootNavigator initialRouteName={initialRouteName} />
       </NavigationContainer>
       <DialogHost />

@@ -1,6 +1,63 @@
-import React from 'react';
-import { Placeholder } from '../../Screens/Placeholder';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Settings } from '../../Apis/settings';
+import { AppIcon } from '../../Customs/AppIcon';
+import { AppTheme } from '../../Extra/AppStyles';
+import { useScreen } from '../../navigation/useScreen';
+import { WebPage } from '../../platform/webView';
 
-export default function WebViewScreen() {
-  return <Placeholder title="Fantasy Point System" />;
+const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
+
+/** The site's page for a slug (the scoring rules), in its mobile form. */
+export function sitePageUrl(slug: string): string {
+  return Settings.siteRoot + slug + '?mobile=true';
 }
+
+/** A page of the product site under a black app bar; every navigation inside it is allowed. */
+export default function WebViewScreen() {
+  const { params, close } = useScreen<'WebViewScreen'>();
+  const [loading, setLoading] = useState(true);
+  const open = useRef(true);
+  const [uri] = useState(() => sitePageUrl(params.slug));
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const done = useCallback(() => {
+    if (open.current) setLoading(false);
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
+          <AppIcon source={ICON_BACK} size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {params.title}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <WebPage uri={uri} onPageFinished={done} onLoadError={done} testID="site-page" />
+        {loading && (
+          <View style={styles.spinner} pointerEvents="none" testID="page-spinner">
+            <ActivityIndicator size="large" color="#000000" />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#000000' },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontFamily: AppTheme.font, fontSize: 20, fontWeight: '600', color: '#FFFFFF', marginLeft: 16 },
+  body: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -210,6 +210,24 @@ describe('EditProfileScreen', () => {
     expect(screen.queryByTestId('busy-layer')).toBeNull();
   });
 
+  it.each([
+    ['the save', 'update_user_profile', async () => press('Save Changes'), 'Could not save your details, please try again'],
+    ['the photo upload', 'user_image_upload', async () => changePhoto(), 'Photo upload failed, please try again'],
+  ])('%s that never answers ends at the request timeout with its failure text', async (_what, path, start, message) => {
+    const { stack } = await openProfile();
+    setFault(path, { kind: 'slow', ms: 600_000 });
+    await start();
+    await settle();
+    expect(screen.getByTestId('busy-layer')).toBeVisible();
+    await flush(29_000);
+    expect(screen.getByTestId('busy-layer')).toBeVisible();
+    await flush(1_000);
+    await settle();
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+    expect(snacks()).toEqual([message]);
+    expect(stack()).toEqual(['VerifyScreen', 'EditProfileScreen']);
+  });
+
   describe('photo', () => {
     it('uploads the picked photo as base64 and sends its address with the save', async () => {
       await openProfile();

@@ -4,6 +4,7 @@ import { navigationRef } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { fakeExternal, resetFakeExternal } from '../../platform/openExternal.fake';
 import { answer, backend, sent, setFault, signInAs } from '../../test-utils/backend';
+import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 
 async function flush(ms = 0) {
@@ -180,6 +181,51 @@ describe('Wallet', () => {
     expect(sent('ad_banners')).toHaveLength(1);
   });
 
+  it('a later failure says the balances shown are the last ones, and its retry updates them', async () => {
+    await openWallet();
+    setFault('user_wallet', { kind: 'http500', times: 1 });
+    await pullToRefresh();
+    await flush(10);
+    await flush(10);
+    expect(shown('wallet-total')).toBe('₹1625.00');
+    expect(screen.getByText('Your wallet could not be updated; these are the last balances.')).toBeVisible();
+    walletOf(backend().state, 'ORV1001').prize_amount = 99;
+    await press('Retry');
+    await flush(10);
+    expect(shown('wallet-winnings')).toBe('₹ 99.0');
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
+  });
+
+  it.each([
+    ...FAULT_CLASSES,
+    { name: 'a reply with status false', arrange: (path: string) => answer(path, () => ({ status: false, walletInfo: {} })), waitMs: 0 },
+  ])('$name: the amounts are unknown, with a retry, never zeros', async ({ arrange, waitMs }) => {
+    await signInAs('ORV1001');
+    arrange('user_wallet');
+    renderApp('Wallet');
+    await flush(10);
+    await flush(waitMs);
+    await flush(10);
+    expect(screen.getByText('Your wallet could not be loaded.')).toBeVisible();
+    for (const id of ['wallet-total', 'wallet-winnings', 'wallet-deposited']) expect(shown(id)).toBe('₹ —');
+    answer('user_wallet', () => walletReply({ wallet_amount: 50, prize_amount: 20, deposit_amount: 30 }));
+    await press('Retry');
+    await flush(10);
+    expect(shown('wallet-total')).toBe('₹50.00');
+    expect(screen.queryByTestId('wallet-failed')).toBeNull();
+  });
+
+  it('writes huge and tiny balances in plain digits', async () => {
+    await signInAs('ORV1001');
+    answer('user_wallet', () => rawWallet('{"wallet_amount":1e308,"prize_amount":1e-7,"deposit_amount":-2.5e21}'));
+    renderApp('Wallet');
+    await flush(10);
+    await flush(10);
+    expect(shown('wallet-total')).toBe('₹1' + '0'.repeat(308) + '.00');
+    expect(shown('wallet-winnings')).toBe('₹ 0.0000001');
+    expect(shown('wallet-deposited')).toBe('₹ -2500000000000000000000');
+  });
+
   describe('banners', () => {
     it('rotates three banners every 4 seconds and follows a swipe', async () => {
       await signInAs('ORV1001');
@@ -247,6 +293,49 @@ describe('Wallet', () => {
       expect(dots()).toBe('Banner 2 of 3');
     });
 
+    it('a banner without an image shows the empty box at once, keeps its link, and no list shows no carousel', async () => {
+      await signInAs('ORV1001');
+      let reply: unknown = {
+        body: JSON.stringify({ status: true, banners: [{ url: null, link: 'https://example.com/offer' }, { url: 'https://cdn.example.com/b.png', link: null }] }),
+      };
+      answer('ad_banners', () => reply);
+      renderApp('Wallet');
+      await flush(10);
+      await flush(10);
+      await layoutPager();
+      expect(screen.getAllByTestId('banner-missing')).toHaveLength(1);
+      expect(screen.getAllByTestId('banner-image')).toHaveLength(1);
+      await act(async () => {
+        fireEvent.press(screen.getAllByLabelText('Banner')[0]);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getAllByLabelText('Banner')[1]);
+      });
+      expect(fakeExternal.opened).toEqual(['https://example.com/offer']);
+
+      for (const body of ['{"status":true,"banners":null}', '{"status":true,"banners":[]}', '[]']) {
+        reply = { body };
+        await pullToRefresh();
+        await flush(10);
+        await flush(10);
+      }
+      expect(screen.queryByTestId('banner-pager')).toBeNull();
+      expect(screen.queryByTestId('banner-single')).toBeNull();
+    });
+
+    it.each(FAULT_CLASSES)('$name for the banners: no carousel and no spinner, the balances stay', async ({ arrange, waitMs }) => {
+      await signInAs('ORV1001');
+      arrange('ad_banners');
+      renderApp('Wallet');
+      await flush(10);
+      await flush(waitMs);
+      await flush(10);
+      expect(shown('wallet-total')).toBe('₹1625.00');
+      expect(screen.queryByTestId('banner-pager')).toBeNull();
+      expect(screen.queryByTestId('banner-single')).toBeNull();
+      expect(screen.queryByTestId('wallet-failed')).toBeNull();
+    });
+
     it('a tap opens the link outside; an empty link does nothing', async () => {
       await openWallet();
       await layoutPager();
@@ -274,20 +363,6 @@ describe('Wallet', () => {
       expect(stack()).toEqual(['VerifyScreen', 'Wallet']);
       await press('Back');
       expect(stack()).toEqual(['VerifyScreen']);
-    });
-
-    it('runs the back action passed with the route', async () => {
-      await signInAs('ORV1001');
-      const onBack = jest.fn();
-      const { stack } = renderApp('VerifyScreen');
-      await flush(10);
-      await act(async () => {
-        navigationRef.navigate('Wallet', { onBack });
-      });
-      await flush(300);
-      await press('Back');
-      expect(onBack).toHaveBeenCalledTimes(1);
-      expect(stack()).toEqual(['VerifyScreen', 'Wallet']);
     });
 
     it('does nothing on a wallet alone on the stack', async () => {

@@ -25,6 +25,12 @@ describe('convertToLakhs', () => {
     [250000, '2.5 Lakh'],
     [10000000, '100 Lakh'],
     [-500000, '-500000'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    [-Infinity, '0'],
+    [1e26, '1000000000000000000000 Lakh'],
+    [-1e21, '-1000000000000000000000'],
+    [1e-7, '0.0000001'],
   ])('%d -> %j', (amount, text) => {
     expect(CommonFunctions.convertToLakhs(amount)).toBe(text);
   });

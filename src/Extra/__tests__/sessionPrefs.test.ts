@@ -1,4 +1,4 @@
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { fakeKVBackend, getKeyValueStore } from '../../platform/kvStore.fake';
 import { credentialStore } from '../../platform/secureStore';
 import { CommonFunctions } from '../CommonFunctions';

@@ -1,5 +1,5 @@
 import { ERROR_MAP } from '../../Apis/client';
-import { encodeJson } from '../../Apis/json';
+import { encodeJson } from '../../Utils/json';
 import { ContestBytypeModal, JoinedContest, MatchContest } from '../ContestModels';
 import { check, FAILS, reply, rows, type Case } from './replyCases';
 

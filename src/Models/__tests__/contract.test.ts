@@ -1,5 +1,5 @@
 import { postDirect } from '../../Apis/direct';
-import { decodeJson, isJsonObject, jsonNumber, type JsonObject, type JsonValue } from '../../Apis/json';
+import { decodeJson, encodeJson, isJsonObject, jsonNumber, type JsonObject, type JsonValue } from '../../Utils/json';
 import { signInAs } from '../../test-utils/backend';
 import { ParseError } from '../../Utils/readers';
 import { AffiliateContestModel, AffiliateDashboardModal, AffiliateLeaderboardModel, AffiliateMatchesModel } from '../AffiliateModels';
@@ -108,7 +108,7 @@ describe('fixture replies', () => {
     let records = 0;
     let errors = 0;
     for (const [, original, parse] of replies) {
-      const text = JSON.stringify(original);
+      const text = encodeJson(original);
       for (let round = 0; round < 40; round++) {
         const copy = decodeJson(text) as JsonObject;
         const holders: [JsonObject | JsonValue[], string | number][] = [];

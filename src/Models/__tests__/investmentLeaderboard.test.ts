@@ -1,4 +1,4 @@
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { InvestmentLeaderboard } from '../InvestmentLeaderboard';
 import { check, FAILS, reply, rows, type Case } from './replyCases';
 

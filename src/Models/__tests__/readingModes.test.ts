@@ -1,4 +1,4 @@
-import { decodeJson, type JsonObject } from '../../Apis/json';
+import { decodeJson, type JsonObject } from '../../Utils/json';
 import { ParsingHelpers, textForm } from '../../Utils/ParsingHelpers';
 import {
   bool,
@@ -38,8 +38,9 @@ describe('ParsingHelpers.parseInt', () => {
     ['"-0"', 0],
     ['"0x1F"', 31],
     ['"-0x10"', -16],
-    ['"9223372036854775807"', 9223372036854775807],
-    ['"-9223372036854775808"', -9223372036854775808],
+    // The 64-bit bounds are accepted, but a number holds only 53 bits: they read as the nearest double.
+    ['"9223372036854775807"', 2 ** 63],
+    ['"-9223372036854775808"', -(2 ** 63)],
     ['12.9', 12],
     ['-12.9', -12],
     ['-0.5', 0],
@@ -65,6 +66,25 @@ describe('ParsingHelpers.parseInt', () => {
     [undefined, null],
   ])('%s gives %p', (json, expected) => {
     expect(ParsingHelpers.parseInt(v(json))).toEqual(expected);
+  });
+});
+
+describe('integers past 2^53', () => {
+  // Read as numbers they lose their last digits; only the text form keeps them whole.
+  it.each([
+    ['9007199254740992', 2 ** 53],
+    ['9007199254740993', 2 ** 53],
+    ['"9007199254740993"', 2 ** 53],
+    ['9007199254740995', 2 ** 53 + 4],
+    ['1234567890123456789', 1234567890123456800],
+  ])('%s reads as %p', (json, expected) => {
+    expect(ParsingHelpers.parseInt(v(json))).toBe(expected);
+    expect(Number.isSafeInteger(expected)).toBe(false);
+  });
+
+  it('keeps the digits in the text form', () => {
+    expect(textForm(v('9007199254740993'))).toBe('9007199254740993');
+    expect(String(ParsingHelpers.parseInt(v('9007199254740993')))).not.toBe('9007199254740993');
   });
 });
 

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../Apis/json';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../../Utils/json';
 import { ParseError } from '../../Utils/readers';
 
 // Table helpers for the record tests: a small valid reply as JSON text, one change per case at a

@@ -1,31 +1,17 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
-import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
-import { Settings } from '../../Apis/settings';
-import { TokenUtil } from '../../Apis/TokenUtil';
-import { AppIcon } from '../../Customs/AppIcon';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { postDirectText } from '../../Apis/direct';
+import { decodeJson, isJsonObject } from '../../Utils/json';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
+import { BusyLayer, FormField, SaveBar } from '../../Customs/FormParts';
 import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
 
-const ICON_BANK = require('../../../assets/appIcons/bank.svg');
-const ICON_FORWARD = require('../../../assets/appIcons/arrow_forward.svg');
-const PICTURE = require('../../../assets/appIcons/bank1.svg');
 
 const DOT4 = '\u2022\u2022\u2022\u2022';
 
@@ -43,48 +29,6 @@ export function _firstProblem(account: string, again: string, ifsc: string): str
   if (account !== again) return 'Both account numbers must be the same';
   if (ifsc.length === 0) return 'IFSC is required';
   return null;
-}
-
-function Field({
-  label,
-  hint,
-  value,
-  onChange,
-  keyboard,
-  capitals,
-  maxLength,
-  testID,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  keyboard: KeyboardTypeOptions;
-  capitals?: boolean;
-  maxLength?: number;
-  testID: string;
-}) {
-  const [focused, setFocused] = useState(false);
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        placeholderTextColor={AppColors.greyMedium}
-        keyboardType={keyboard}
-        autoCapitalize={capitals ? 'characters' : 'none'}
-        autoCorrect={false}
-        maxLength={maxLength}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, focused && styles.inputFocused]}
-      />
-    </View>
-  );
 }
 
 export default function BankAccountDetailsScreen() {
@@ -110,21 +54,16 @@ export default function BankAccountDetailsScreen() {
   const sendPanRequest = async () => {
     setBusyIfShown(true);
     try {
-      const headers = await TokenUtil.getHeaders();
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const body = { user_id: userId, accountNumber: account, ifscCode: ifsc, documentType: 'bankaccount', upiId: '' };
-      const response = await fetch(Settings.baseUrl + 'upload_user_documents', {
-        method: 'POST',
-        headers,
-        body: encodeJson(body),
-      });
-      if (response.status !== 200) {
+      const response = await postDirectText('upload_user_documents', body);
+      if (response.statusCode !== 200) {
         setBusyIfShown(false);
         UtilsFlushBar.showDefaultSnackbar(null, 'Could not save your details, please try again', SnackType.error);
         return;
       }
-      const reply = decodeJson(await response.text());
+      const reply = decodeJson(response.text);
       if (!isJsonObject(reply) || typeof reply.message !== 'string') throw new Error('unreadable reply');
       setBusyIfShown(false);
       if (reply.status === true) {
@@ -164,14 +103,14 @@ export default function BankAccountDetailsScreen() {
                 <Text style={styles.headline}>Where should we send your winnings?</Text>
                 <Text style={styles.subline}>Share the account you want payouts in.</Text>
               </View>
-              <Image source={PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+              <Image source={ICONS.bankPicture} style={styles.picture} contentFit="contain" accessible={false} />
             </View>
           </LinearGradient>
 
           <LinearGradient colors={['#2A1038', '#140A1C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.preview} testID="payout-preview">
             <View style={styles.previewTop}>
               <Text style={styles.caption}>PAYOUT ACCOUNT</Text>
-              <AppIcon source={ICON_BANK} size={20} color="#E1BEE7" />
+              <AppIcon source={ICONS.bank} size={20} color="#E1BEE7" />
             </View>
             <Text style={styles.masked} testID="masked-account">
               {_maskedAccount(account)}
@@ -183,7 +122,7 @@ export default function BankAccountDetailsScreen() {
           </LinearGradient>
 
           <View style={styles.card}>
-            <Field
+            <FormField
               label="Account number"
               hint="Type your account number"
               value={account}
@@ -191,7 +130,7 @@ export default function BankAccountDetailsScreen() {
               keyboard="numeric"
               testID="account-number"
             />
-            <Field
+            <FormField
               label="Re-enter account number"
               hint="Type it once more"
               value={again}
@@ -199,28 +138,12 @@ export default function BankAccountDetailsScreen() {
               keyboard="numeric"
               testID="account-number-again"
             />
-            <Field label="IFSC" hint="e.g. ABCD0123456" value={ifsc} onChange={setIfsc} keyboard="default" capitals maxLength={11} testID="ifsc" />
+            <FormField label="IFSC" hint="e.g. ABCD0123456" value={ifsc} onChange={setIfsc} keyboard="default" capitals maxLength={11} testID="ifsc" />
           </View>
         </ScrollView>
-        {busy && (
-          <View style={styles.busy} testID="busy-layer">
-            <View style={styles.busyCard}>
-              <ActivityIndicator color={BRAND} />
-            </View>
-          </View>
-        )}
+        {busy && <BusyLayer />}
       </View>
-      <View style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save & Continue"
-          onPress={_onSubmit}
-          style={({ pressed }) => [styles.saveButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.saveText}>Save & Continue</Text>
-          <AppIcon source={ICON_FORWARD} size={20} color="#FFFFFF" style={styles.saveIcon} />
-        </Pressable>
-      </View>
+      <SaveBar label="Save & Continue" icon={ICONS.arrowForward} onPress={_onSubmit} />
     </KeyboardAvoidingView>
   );
 }
@@ -264,40 +187,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 1,
   },
-  field: { marginBottom: 14 },
-  label: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 14, fontWeight: '700', marginBottom: 7 },
-  input: {
-    fontFamily: AppTheme.font,
-    fontSize: 15.5,
-    color: '#1E1A20',
-    height: 50,
-    paddingHorizontal: 14,
-    borderRadius: 14,
-    borderWidth: 1.2,
-    borderColor: AppColors.greyLight,
-    backgroundColor: '#FCFAFD',
-    outlineWidth: 0,
-  },
-  inputFocused: { borderColor: BRAND, borderWidth: 1.5 },
-  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  busyCard: { width: 72, height: 72, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: {
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 16,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.greyLight,
-  },
-  saveButton: {
-    height: 54,
-    borderRadius: 16,
-    backgroundColor: BRAND,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  saveText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 16.5, fontWeight: '800', letterSpacing: 0.4 },
-  saveIcon: { marginLeft: 10 },
 });

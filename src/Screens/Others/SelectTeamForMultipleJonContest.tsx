@@ -1,9 +1,38 @@
-import React from 'react';
-import { Placeholder } from '../Placeholder';
+import React, { useCallback } from 'react';
+import { CallApi } from '../../Apis/CallApi';
+import type { MatchContext } from '../../navigation/contexts';
+import { useScreen } from '../../navigation/useScreen';
+import { readUserId } from '../../Widgets/entryDialog';
+import { openJoinMultipleContestConfirmation } from '../../Widgets/JoinMultipleContestConfirmation';
+import { TeamPicker, type TeamsLoad } from '../../Widgets/TeamPicker';
 
-/** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
+/** The multiple-entry contest to enter and the match. */
+export interface Params {
+  contestId: number;
+  entryFee: number | null;
+  match: MatchContext;
+}
 
+const ONE = { kind: 'one' } as const;
+
+/** Choosing the one team that enters a multiple-entry contest, as often as the user then chooses. */
 export default function SelectTeamForMultipleJonContest() {
-  return <Placeholder title="Select Team" />;
+  const { params, close } = useScreen<'SelectTeamForMultipleJonContest'>();
+  const { contestId, entryFee, match } = params;
+
+  const load = useCallback(async (): Promise<TeamsLoad> => {
+    const reply = await CallApi.getMyTeam1(match.matchId, await readUserId());
+    if (reply.status !== true) return { message: reply.message };
+    return { teams: reply.response.myteam ?? [] };
+  }, [match.matchId]);
+
+  const onJoin = async ([entryTeamId]: number[]) => {
+    const result = await openJoinMultipleContestConfirmation(
+      { entryFee: entryFee ?? 0, matchId: match.matchId, contestId, entryTeamId },
+      'accent',
+    );
+    if (result === 'joinrefresh') close('joinrefresh');
+  };
+
+  return <TeamPicker match={match} choice={ONE} load={load} onBack={() => close()} onJoin={onJoin} />;
 }

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
-import { Settings } from '../../Apis/settings';
-import { TokenUtil } from '../../Apis/TokenUtil';
-import { AppIcon } from '../../Customs/AppIcon';
+import { postDirectText } from '../../Apis/direct';
+import { decodeJson, isJsonObject } from '../../Utils/json';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
@@ -14,10 +13,6 @@ import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
 
-const ICON_SHIELD = require('../../../assets/appIcons/shield.svg');
-const ICON_EMAIL = require('../../../assets/appIcons/email.svg');
-const ICON_PHONE = require('../../../assets/appIcons/phone.svg');
-const ICON_BANK = require('../../../assets/appIcons/bank.svg');
 
 const GREEN = '#1E9E55';
 const AMBER = '#F29D1F';
@@ -66,12 +61,11 @@ export function bankStatus(info: WalletInfo): BankStatus {
 }
 
 async function getUser(): Promise<Loaded> {
-  const headers = await TokenUtil.getHeaders();
   const prefs = await getKeyValueStore();
   const userId = String(prefs.getString('userid'));
-  const response = await fetch(Settings.baseUrl + 'user_wallet', { method: 'POST', headers, body: encodeJson({ user_id: userId }) });
-  if (response.status !== 200) throw new LoadFailure('Failed to load data');
-  const reply = decodeJson(await response.text());
+  const response = await postDirectText('user_wallet', { user_id: userId });
+  if (response.statusCode !== 200) throw new LoadFailure('Failed to load data');
+  const reply = decodeJson(response.text);
   if (!isJsonObject(reply)) throw new LoadFailure('The reply is not a JSON object');
   if (!isJsonObject(reply.data)) throw new LoadFailure('The reply has no user data');
   if (!isJsonObject(reply.walletInfo)) throw new LoadFailure('The reply has no wallet details');
@@ -179,9 +173,9 @@ export default function VerifyScreen() {
     const bank = bankStatus(info);
     content = (
       <View style={styles.card} testID="verify-card">
-        <Step icon={ICON_EMAIL} label="Email" value={user.email} status={VERIFIED} />
-        <Step icon={ICON_PHONE} label="Mobile Number" value={user.mobile_number} status={VERIFIED} />
-        <Step icon={ICON_BANK} label="Bank Account" value={bank.value} status={bank} last onChip={() => void openBankForm()} />
+        <Step icon={ICONS.email} label="Email" value={user.email} status={VERIFIED} />
+        <Step icon={ICONS.phone} label="Mobile Number" value={user.mobile_number} status={VERIFIED} />
+        <Step icon={ICONS.bank} label="Bank Account" value={bank.value} status={bank} last onChip={() => void openBankForm()} />
       </View>
     );
   }
@@ -193,7 +187,7 @@ export default function VerifyScreen() {
           <HeaderBar title="Verify Account" onBack={() => close()} />
           <View style={styles.banner}>
             <View style={styles.shield}>
-              <AppIcon source={ICON_SHIELD} size={22} color={BRAND} />
+              <AppIcon source={ICONS.shield} size={22} color={BRAND} />
             </View>
             <Text style={styles.bannerText}>Add bank details to withdraw</Text>
           </View>

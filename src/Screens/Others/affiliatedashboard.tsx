@@ -1,6 +1,301 @@
-import React from 'react';
-import { Placeholder } from '../Placeholder';
+import { format } from 'date-fns';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CallApi, ReplyError } from '../../Apis/CallApi';
+import { AppIcon } from '../../Customs/AppIcon';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
+import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
+import type { AffiliateDetails } from '../../Models/AffiliateModels';
+import { push } from '../../navigation/nav';
+import { useScreen } from '../../navigation/useScreen';
+import { pickDate } from '../../platform/datePicker';
 
-export default function Affiliatedashboard() {
-  return <Placeholder title="Partner Dashboard" />;
+const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
+const ICON_CALENDAR = require('../../../assets/appIcons/calendar.svg');
+const ICON_ARROW = require('../../../assets/appIcons/arrow_forward.svg');
+const ICON_INSIGHTS = require('../../../assets/appIcons/insights.svg');
+const ICON_CHEVRON = require('../../../assets/appIcons/menu_chevron.svg');
+const ICON_DEPOSITS = require('../../../assets/appIcons/deposits.svg');
+const ICON_TOTAL_CONTEST = require('../../../assets/appIcons/totalcontest.svg');
+const ICON_WINNING = require('../../../assets/appIcons/winning.svg');
+const ICON_USERS = require('../../../assets/appIcons/totalrefreal.svg');
+
+const DAY_FORMAT = 'dd-MM-yyyy';
+const PICKER_RANGE = { minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2100, 0, 1) };
+const FAILED = 'Something went wrong';
+
+/** The balance with two decimals and no grouping; "0.00" while there is none. */
+export function balanceText(details: AffiliateDetails | null | undefined): string {
+  const v = details?.total_affiliate_balance;
+  return v == null || !Number.isFinite(v) ? '0.00' : (v + 0).toFixed(2);
 }
+
+/** What keeps a period from being asked for: an empty first or last day. */
+export function periodCheck(from: string, upto: string): string | null {
+  if (from === '') return 'Pick a starting date first';
+  if (upto === '') return 'Pick an ending date first';
+  return null;
+}
+
+function tileValue(value: number | null | undefined, prefix: string): string {
+  return value == null || !Number.isFinite(value) ? '—' : prefix + String(value);
+}
+
+function StatCard({
+  icon,
+  label,
+  value,
+  onViewDetails,
+  prefix = '',
+}: {
+  icon: number;
+  label: string;
+  value: number | null | undefined;
+  onViewDetails?: () => void;
+  prefix?: string;
+}) {
+  return (
+    <View style={styles.tile} testID={`tile-${label}`}>
+      <View style={styles.tileTop}>
+        <View style={styles.tileIcon}>
+          <AppIcon source={icon} size={20} color={BRAND} />
+        </View>
+        {onViewDetails && (
+          <Pressable accessibilityRole="button" accessibilityLabel="See list" onPress={onViewDetails} hitSlop={6} style={styles.seeList}>
+            <Text style={styles.seeListText}>See list</Text>
+            <AppIcon source={ICON_CHEVRON} size={12} color={BRAND} />
+          </Pressable>
+        )}
+      </View>
+      <View>
+        <Text style={styles.tileValue} numberOfLines={1} testID={`value-${label}`}>
+          {tileValue(value, prefix)}
+        </Text>
+        <Text style={styles.tileLabel}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+function DateField({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <View style={styles.fieldWrap}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.field}>
+        <AppIcon source={ICON_CALENDAR} size={16} color={BRAND} />
+        <Text style={[styles.fieldText, value === '' && styles.hint]} numberOfLines={1} testID={`field-${label}`}>
+          {value === '' ? label : value}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The partner's rate, earnings and the figures of a chosen period. */
+export default function Affiliatedashboard() {
+  const { close } = useScreen<'affiliatedashboard'>();
+  const [from, setFrom] = useState('');
+  const [upto, setUpto] = useState('');
+  const [details, setDetails] = useState<AffiliateDetails | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  // Requests are numbered; a reply older than the one shown (a slow opening reply) is dropped.
+  const sentCount = useRef(0);
+  const shownRequest = useRef(0);
+
+  const fetchAffiliateData = useCallback(async (dateFrom: string, dateUpto: string): Promise<string | null> => {
+    const request = ++sentCount.current;
+    try {
+      const reply = await CallApi.affiliatedashboard1(null, dateFrom, dateUpto);
+      if (reply.status !== true) return reply.message != null && reply.message.trim() !== '' ? reply.message : FAILED;
+      if (mounted.current && request > shownRequest.current) {
+        shownRequest.current = request;
+        setDetails(reply.affiliate_details);
+      }
+      return null;
+    } catch (e) {
+      // An expired session has its own dialog and leads to the login screen.
+      if (e instanceof ReplyError && e.reply === null) return null;
+      return FAILED;
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const today = new Date();
+    const first = format(new Date(today.getFullYear(), today.getMonth(), 1), DAY_FORMAT);
+    const last = format(today, DAY_FORMAT);
+    setFrom(first);
+    setUpto(last);
+    void fetchAffiliateData(first, last);
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchAffiliateData]);
+
+  const choose = async (set: (text: string) => void) => {
+    Keyboard.dismiss();
+    const date = await pickDate(PICKER_RANGE);
+    if (date && mounted.current) set(format(date, DAY_FORMAT));
+  };
+
+  const onShowResults = async () => {
+    if (busyRef.current) return;
+    const problem = periodCheck(from, upto);
+    if (problem) {
+      UtilsFlushBar.showDefaultSnackbar(null, problem);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    const failure = await fetchAffiliateData(from, upto);
+    busyRef.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (failure) UtilsFlushBar.showDefaultSnackbar(null, failure, SnackType.error);
+  };
+
+  const seeList = () => void push('MatchDetailsPage', { dateFrom: from, dateUpto: upto }, 'default');
+  const commission = details?.affiliate_commission;
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+        <View style={styles.titleRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} hitSlop={8} style={styles.back}>
+            <AppIcon source={ICON_BACK} size={20} color="#FFFFFF" />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Partner Dashboard
+          </Text>
+          {commission != null && (
+            <View style={styles.rate} testID="rate-chip">
+              <Text style={styles.rateText}>{'Rate: ' + commission}</Text>
+            </View>
+          )}
+        </View>
+        <Text style={styles.caption}>Your Total Earnings</Text>
+        <Text style={styles.balance} testID="balance">
+          {'₹ ' + balanceText(details)}
+        </Text>
+      </LinearGradient>
+
+      <View style={styles.periodCard}>
+        <View style={styles.cardTitleRow}>
+          <View style={styles.accent} />
+          <Text style={styles.cardTitle}>Pick a period</Text>
+        </View>
+        <View style={styles.fields}>
+          <DateField label="From" value={from} onPress={() => void choose(setFrom)} />
+          <AppIcon source={ICON_ARROW} size={18} color={AppColors.greyMedium} style={styles.between} />
+          <DateField label="To" value={upto} onPress={() => void choose(setUpto)} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show Results"
+          accessibilityState={{ busy }}
+          onPress={() => void onShowResults()}
+          style={styles.show}
+        >
+          {busy ? (
+            <ActivityIndicator testID="show-spinner" size="small" color="#FFFFFF" />
+          ) : (
+            <>
+              <AppIcon source={ICON_INSIGHTS} size={18} color="#FFFFFF" />
+              <Text style={styles.showText}>Show Results</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+
+      <View style={styles.grid}>
+        <View style={styles.gridRow}>
+          <StatCard icon={ICON_DEPOSITS} label="Games Played" value={details?.total_match_played} onViewDetails={seeList} />
+          <StatCard icon={ICON_DEPOSITS} label="Contests Entered" value={details?.total_contest_joined} />
+        </View>
+        <View style={styles.gridRow}>
+          <StatCard icon={ICON_TOTAL_CONTEST} label="Deposits" value={details?.total_deposit} prefix="₹" />
+          <StatCard icon={ICON_WINNING} label="Prize Money" value={details?.total_winning} prefix="₹" />
+        </View>
+        <View style={styles.gridRow}>
+          <StatCard icon={ICON_USERS} label="Users" value={details?.total_users} />
+          <View style={styles.tileSpace} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const text = { fontFamily: AppTheme.font } as const;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F3F4F7' },
+  content: { paddingBottom: 28 },
+  header: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 64, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  back: { width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
+  title: { ...text, flex: 1, fontSize: 19, fontWeight: '800', color: '#FFFFFF' },
+  rate: { backgroundColor: 'rgba(255,255,255,0.18)', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  rateText: { ...text, fontSize: 12.5, fontWeight: '700', color: '#FFFFFF' },
+  caption: { ...text, marginTop: 18, fontSize: 13, color: 'rgba(255,255,255,0.75)' },
+  balance: { ...text, marginTop: 4, fontSize: 34, fontWeight: '800', color: '#FFFFFF' },
+  periodCard: {
+    marginTop: -40,
+    marginHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 16,
+    gap: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  accent: { width: 4, height: 16, borderRadius: 2, backgroundColor: BRAND },
+  cardTitle: { ...text, fontSize: 15, fontWeight: '800', color: '#1E1A20' },
+  fields: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
+  between: { marginBottom: 14 },
+  fieldWrap: { flex: 1, gap: 6 },
+  fieldLabel: { ...text, fontSize: 12, fontWeight: '700', color: AppColors.greyDark },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1.2,
+    borderColor: '#E3E4E8',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    height: 46,
+    backgroundColor: '#FAFAFB',
+  },
+  fieldText: { ...text, flex: 1, fontSize: 14, fontWeight: '600', color: '#1E1A20' },
+  hint: { color: AppColors.greyMedium, fontWeight: '400' },
+  show: { height: 48, borderRadius: 24, backgroundColor: BRAND, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  showText: { ...text, fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
+  grid: { paddingHorizontal: 16, marginTop: 16, gap: 12 },
+  gridRow: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    aspectRatio: 1.25,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 18,
+    padding: 14,
+    justifyContent: 'space-between',
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  tileSpace: { flex: 1 },
+  tileTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  tileIcon: { width: 38, height: 38, borderRadius: 12, backgroundColor: '#F1E6F7', alignItems: 'center', justifyContent: 'center' },
+  seeList: { flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: '#F1E6F7', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  seeListText: { ...text, fontSize: 11, fontWeight: '700', color: BRAND },
+  tileValue: { ...text, fontSize: 22, fontWeight: '800', color: '#1E1A20' },
+  tileLabel: { ...text, fontSize: 12.5, color: AppColors.greyDark, marginTop: 2 },
+});

@@ -1,9 +1,24 @@
 import React from 'react';
-import { Placeholder } from '../Placeholder';
+import type { contestsData } from '../../Models/ContestModels';
+import type { MatchContext } from '../../navigation/contexts';
+import { useScreen } from '../../navigation/useScreen';
+import { PrematchLeaderboard } from './PrematchLeaderboard';
 
-/** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
+/** A contest of the contest list, the `is_bte` of the group it was listed under, and the match. */
+export interface Params {
+  contest: contestsData;
+  isBte: number | null;
+  match: MatchContext;
+}
 
 export default function ContestLeaderboard() {
-  return <Placeholder title="Leaderboard" />;
+  const { params } = useScreen<'contestLeaderboard'>();
+  return (
+    <PrematchLeaderboard
+      variant="contestLeaderboard"
+      contest={params.contest}
+      isBte={params.isBte ?? 0}
+      match={params.match}
+    />
+  );
 }

@@ -1,12 +1,240 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { CallApi } from '../../Apis/CallApi';
+import { AppIcon } from '../../Customs/AppIcon';
+import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
+import { ShimmerCard } from '../../Extra/ShimmerCard';
+import type { JoinedContest, JoinedTeams, MyJoinedByType, MyJoinedContest } from '../../Models/ContestModels';
 import type { MatchContext } from '../../navigation/contexts';
+import { push } from '../../navigation/nav';
+import { getKeyValueStore } from '../../platform/kvStore';
+import { realText } from '../../Utils/ParsingHelpers';
+import { ContestCard } from '../../Widgets/ContestCard';
+import { runContestEntry } from '../../Widgets/contestEntryFlow';
+import { openSavedTeamPreview } from './savedTeamPreview';
 
-/** The "My Contests" page of a match's contest list. */
-export default function MyJoinedContest1(_props: { match: MatchContext }) {
+const ICON_DOWN = require('../../../assets/appIcons/keyboard_arrow_down.svg');
+const SHOWN_AT_FIRST = 3;
+
+/** How many tiles of a group show: its entry, or 3, within the group's size. */
+export function visibleTiles(shown: ReadonlyMap<number, number>, index: number, count: number): number {
+  return Math.max(0, Math.min(shown.get(index) ?? SHOWN_AT_FIRST, count));
+}
+
+/** The "My Contests" page of a match's contest list: the joined contests by type, with the user's teams. */
+export default function MyJoinedContest1({ match }: { match: MatchContext }) {
+  const [reply, setReply] = useState<JoinedContest | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [shown, setShown] = useState<ReadonlyMap<number, number>>(new Map());
+  const mounted = useRef(true);
+  const generation = useRef(0);
+
+  const getJoinedContest = useCallback(async () => {
+    const gen = ++generation.current;
+    setRefreshing(true);
+    try {
+      const prefs = await getKeyValueStore();
+      const userId = String(prefs.getString('userid'));
+      const r = await CallApi.getMatchDataJoinedContest(null, String(match.matchId), userId);
+      if (!mounted.current || gen !== generation.current) return;
+      if (r.status === true) {
+        setReply(r);
+        setShown(new Map());
+        setLoading(false);
+        setFailed(false);
+      } else {
+        setFailed(true);
+      }
+    } catch {
+      if (mounted.current && gen === generation.current) setFailed(true);
+    } finally {
+      if (mounted.current && gen === generation.current) setRefreshing(false);
+    }
+  }, [match.matchId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getJoinedContest();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getJoinedContest]);
+
+  const openLeaderboard = useCallback(
+    async (contest: MyJoinedContest) => {
+      // Only a record that says what kind of contest it is opens its leaderboard.
+      if (contest.is_bte == null || contest.is_private == null || contest.is_public == null || contest.contestId == null) return;
+      const result = await push('LeaderBoard', { contest, isBte: contest.is_bte, match });
+      if (result != null && mounted.current) void getJoinedContest();
+    },
+    [getJoinedContest, match],
+  );
+
+  const previewTeam = useCallback(
+    (team: JoinedTeams) => {
+      if (team.createdTeamId == null) return;
+      void openSavedTeamPreview({
+        match,
+        teamId: team.createdTeamId,
+        teamTitle: team.team_name ?? '',
+        isLineup: match.isLineup === true,
+        loadingText: 'please wait...',
+      });
+    },
+    [match],
+  );
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void getJoinedContest()} colors={[BRAND]} tintColor={BRAND} />;
+
+  if (loading) {
+    return (
+      <View style={styles.flex}>
+        {failed ? (
+          <View style={styles.centre}>
+            <Text style={styles.failText}>Something went wrong</Text>
+            <Pressable accessibilityRole="button" onPress={() => void getJoinedContest()} disabled={refreshing} style={styles.retry}>
+              {refreshing ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.retryText}>Retry</Text>}
+            </Pressable>
+          </View>
+        ) : (
+          <ShimmerCard />
+        )}
+      </View>
+    );
+  }
+
+  const groups = reply?.response?.my_joined_contest ?? [];
+  if (groups.length === 0) {
+    return (
+      <FlatList
+        data={[]}
+        renderItem={null}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.emptyBox}
+        ListHeaderComponent={<Text style={styles.empty}>No Join Contest Found!</Text>}
+      />
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: '#757575' }}>Coming soon</Text>
+    <FlatList
+      testID="joined-contests"
+      data={groups as MyJoinedByType[]}
+      keyExtractor={(_, i) => String(i)}
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        Platform.OS === 'web' ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={() => void getJoinedContest()} style={styles.webRefresh}>
+            {refreshing ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.webRefreshText}>↻ Refresh</Text>}
+          </Pressable>
+        ) : null
+      }
+      ListFooterComponent={<View style={styles.tail} />}
+      renderItem={({ item: group, index }) => {
+        const contests = group.contests ?? [];
+        const visible = visibleTiles(shown, index, contests.length);
+        return (
+          <View style={styles.group}>
+            <Text style={styles.groupTitle}>{group.contestType ?? ''}</Text>
+            <Text style={styles.groupSub}>{group.contestSubTitle ?? ''}</Text>
+            {contests.slice(0, visible).map((contest, k) => (
+              <JoinedTile key={k} contest={contest} match={match} onOpen={openLeaderboard} onTeam={previewTeam} onJoined={getJoinedContest} />
+            ))}
+            {visible < contests.length && (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setShown((old) => new Map(old).set(index, visible + SHOWN_AT_FIRST))}
+                style={styles.more}
+              >
+                <Text style={styles.moreText}>View More ({contests.length - visible})</Text>
+                <AppIcon source={ICON_DOWN} size={18} color={BRAND} />
+              </Pressable>
+            )}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+function JoinedTile({
+  contest,
+  match,
+  onOpen,
+  onTeam,
+  onJoined,
+}: {
+  contest: MyJoinedContest;
+  match: MatchContext;
+  onOpen: (c: MyJoinedContest) => void;
+  onTeam: (t: JoinedTeams) => void;
+  onJoined: () => void;
+}) {
+  const teams = contest.joinedTeams ?? [];
+  const entering = useRef(false);
+  const enter = async () => {
+    if (entering.current) return;
+    entering.current = true;
+    try {
+      const outcome = await runContestEntry(contest, { match, isShown: () => true });
+      if (outcome.step === 'builder' ? outcome.result === 'refresh' : outcome.result === 'joinrefresh') onJoined();
+    } finally {
+      entering.current = false;
+    }
+  };
+  return (
+    <View style={styles.tile}>
+      <ContestCard contest={contest} rule="joined" onEnter={() => void enter()} onPress={() => onOpen(contest)} />
+      {teams.length > 0 && (
+        <View style={styles.teams}>
+          <View style={styles.teamHead}>
+            <Text style={[styles.head, styles.flex]}>Team</Text>
+            <Text style={[styles.head, styles.points]}>Points</Text>
+            <Text style={[styles.head, styles.rank]}>Rank</Text>
+          </View>
+          {teams.map((t, i) => (
+            <Pressable key={i} accessibilityRole="button" onPress={() => onTeam(t)} style={styles.teamRow} testID="joined-team">
+              <Text style={[styles.teamName, styles.flex]} numberOfLines={1}>
+                {t.team_name ?? ''}
+              </Text>
+              <Text style={[styles.cell, styles.points]}>{realText(t.points ?? 0)}</Text>
+              <Text style={[styles.cell, styles.rank]}>#{t.rank ?? '-'}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failText: { fontFamily: AppTheme.font, fontSize: 15, color: '#000000', marginBottom: 12 },
+  retry: { borderWidth: 1, borderColor: BRAND, borderRadius: 18, paddingHorizontal: 22, paddingVertical: 8, minWidth: 90, alignItems: 'center' },
+  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
+  emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
+  empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
+  list: { paddingHorizontal: 12, paddingTop: 6 },
+  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
+  webRefreshText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND },
+  tail: { height: 110 },
+  group: { marginBottom: 14 },
+  groupTitle: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '700', color: '#000000' },
+  groupSub: { fontFamily: AppTheme.font, fontSize: 12.5, color: AppColors.greyDark, marginBottom: 8 },
+  more: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 6 },
+  moreText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: BRAND, marginRight: 2 },
+  tile: { marginBottom: 12 },
+  teams: { marginTop: -4, marginHorizontal: 2, backgroundColor: '#FAF5FC', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingHorizontal: 12, paddingBottom: 6 },
+  teamHead: { flexDirection: 'row', paddingTop: 10, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
+  head: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '600', color: AppColors.greyDark },
+  teamRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  teamName: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '600', color: '#000000' },
+  cell: { fontFamily: AppTheme.font, fontSize: 13.5, color: '#000000' },
+  points: { width: 64, textAlign: 'right' },
+  rank: { width: 64, textAlign: 'right' },
+});

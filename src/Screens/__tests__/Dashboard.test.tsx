@@ -4,7 +4,7 @@ import Wallet from '../../DrawerScreen/Wallet';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
-import { signInAs } from '../../test-utils/backend';
+import { sent, signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 import { markLeft, slotForTab } from '../Dashboard';
 
@@ -63,6 +63,18 @@ describe('Dashboard', () => {
     expect(store.getInt('selectedIndex')).toBe(1);
     await tap('Menu');
     expect(store.getInt('selectedIndex')).toBe(3);
+  });
+
+  it('mounts a tab when it is first shown and keeps it afterwards', async () => {
+    await openDashboard();
+    expect(screen.UNSAFE_queryByType(Wallet)).toBeNull();
+    expect(sent('user_wallet')).toHaveLength(0);
+    await tap('Wallet');
+    const wallet = screen.UNSAFE_getByType(Wallet);
+    await tap('Home');
+    await tap('Wallet');
+    expect(screen.UNSAFE_getByType(Wallet)).toBe(wallet);
+    expect(sent('user_wallet')).toHaveLength(1);
   });
 
   it('places the mark over slots 0, 1, 3 and 4, never over the centre', async () => {

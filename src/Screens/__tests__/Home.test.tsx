@@ -4,6 +4,7 @@ import { navigationRef } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { credentialStore } from '../../platform/secureStore';
 import { answer, backend, sent, signInAs } from '../../test-utils/backend';
+import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -147,6 +148,61 @@ describe('Home', () => {
     expect(pages).toEqual([1, 2, 2, 3]);
   });
 
+  it('a failed later page shows "Tap to retry" in place of the spinner; the tap asks for the same page', async () => {
+    answer('banners_list', () => bannersReply());
+    const pages: number[] = [];
+    let fail = true;
+    answerPages((page) => {
+      pages.push(page);
+      if (page === 2 && fail) return { status: 500, body: '<html>down</html>' };
+      return matchesReply([page * 10 + 1], page, 2);
+    });
+    await openHome();
+    scrollToEnd();
+    await flush();
+    expect(screen.queryByTestId('more-spinner')).toBeNull();
+    expect(screen.getByText('Tap to retry')).toBeVisible();
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByText('Tap to retry'));
+    });
+    await flush();
+    expect(pages).toEqual([1, 2, 2]);
+    expect(screen.queryByText('Tap to retry')).toBeNull();
+    expect(screen.getAllByTestId('upcoming-card')).toHaveLength(2);
+  });
+
+  it('a first page that does not fill the screen brings the next page by itself', async () => {
+    answer('banners_list', () => bannersReply());
+    const pages: number[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    answerPages(async (page) => {
+      pages.push(page);
+      if (page === 2) await gate;
+      return matchesReply([page * 10 + 1], page, 3);
+    });
+    await openHome();
+    const list = screen.getByTestId('home-scroll');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      fireEvent(list, 'contentSizeChange', 390, 400);
+    });
+    await flush();
+    expect(pages).toEqual([1, 2]);
+    // The rows of page 2 fill the screen: page 3 waits for a scroll to the end.
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-scroll'), 'contentSizeChange', 390, 1600);
+      open();
+    });
+    await flush();
+    expect(screen.getAllByTestId('upcoming-card')).toHaveLength(2);
+    expect(pages).toEqual([1, 2]);
+    scrollToEnd();
+    await flush();
+    expect(pages).toEqual([1, 2, 3]);
+  });
+
   it('a reply without pages keeps the end row spinning and asks for nothing more', async () => {
     answer('banners_list', () => bannersReply());
     const pages: number[] = [];
@@ -197,6 +253,35 @@ describe('Home', () => {
     });
     await flush();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getAllByTestId('upcoming-card')).toHaveLength(1);
+  });
+
+  it.each(FAULT_CLASSES)('$name on the first page: "Something went wrong" with a retry, no endless placeholder', async ({ arrange, waitMs }) => {
+    answer('banners_list', () => bannersReply());
+    arrange('matches_list?page=');
+    await openHome();
+    await advance(waitMs);
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    answerPages(() => matchesReply([1], 1, 1));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await flush();
+    expect(screen.getAllByTestId('upcoming-card')).toHaveLength(1);
+  });
+
+  it.each(FAULT_CLASSES)('$name for the banners and joined matches: "Something went wrong" with a retry', async ({ arrange, waitMs }) => {
+    arrange('banners_list');
+    answerPages(() => matchesReply([1], 1, 1));
+    await openHome();
+    await advance(waitMs);
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    answer('banners_list', () => bannersReply([{ url: 'https://cdn.example.com/b1.png', link: '', type: 'Promo' }]));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await flush();
+    expect(screen.getByTestId('banner-carousel')).toBeVisible();
     expect(screen.getAllByTestId('upcoming-card')).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef, stackRouteNames } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 
 const NOW = Math.floor(Date.now() / 1000);
@@ -69,11 +70,28 @@ describe('My Matches', () => {
     expect(screen.queryByText('MATCH 3')).toBeNull();
   });
 
-  it('keeps the spinner after a failed first reply', async () => {
-    answer('user_matches_history', () => ({ status: false, response: {} }));
+  it.each([
+    ...FAULT_CLASSES,
+    { name: 'a reply with status false', arrange: (path: string) => answer(path, () => ({ status: false, response: {} })), waitMs: 0 },
+    { name: 'a reply without "response"', arrange: (path: string) => answer(path, () => ({ status: true })), waitMs: 0 },
+  ])('$name: says so with a retry that loads the page again', async ({ arrange, waitMs }) => {
+    arrange('user_matches_history');
     await openMatches();
-    expect(screen.getByTestId('history-spinner')).toBeVisible();
+    await act(async () => {
+      jest.advanceTimersByTime(waitMs);
+    });
+    await flush();
+    expect(history('upcoming')).toHaveLength(1);
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.queryByTestId('history-spinner')).toBeNull();
     expect(screen.queryByText('No Data Found!')).toBeNull();
+
+    answer('user_matches_history', () => ({ status: true, response: { matchdata: [{ upcomingMatch: [match(1)] }] } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await flush();
+    expect(history('upcoming')).toHaveLength(2);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getAllByTestId('match-card')).toHaveLength(1);
   });
 
   it('pulling waits 2 seconds, then reloads in the background keeping the old list on a failure', async () => {
@@ -95,18 +113,7 @@ describe('My Matches', () => {
     await flush();
     expect(history('upcoming')).toHaveLength(2);
     expect(screen.getAllByTestId('match-card')).toHaveLength(1);
-  });
-
-  it.each([
-    ['a reply without "response"', () => answer('user_matches_history', () => ({ status: true }))],
-    ['a body that is not JSON', () => setFault('user_matches_history', { kind: 'notjson' })],
-    ['a server error', () => setFault('user_matches_history', { kind: 'http500' })],
-  ])('keeps the spinner after %s', async (_name, arrange) => {
-    arrange();
-    await openMatches();
-    expect(history('upcoming')).toHaveLength(1);
-    expect(screen.getByTestId('history-spinner')).toBeVisible();
-    expect(screen.queryByText('No Data Found!')).toBeNull();
+    expect(screen.getByTestId('history-failed')).toBeVisible();
   });
 
   it('an expired session ends on the login screen, the page unchanged until then', async () => {

@@ -1,4 +1,4 @@
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../json';
 import { PlayerPoints } from '../../Models/TeamModels';
 import { buildTeamByRole } from '../TeamByRole';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { MatchModel } from '../../Models/MatchesModel';
 import { navigationRef, stackRouteNames } from '../../navigation/nav';
 import { renderApp } from '../../test-utils/render';

@@ -43,6 +43,22 @@ describe('push for a result', () => {
     await waitFor(() => expect(result).toBeUndefined());
   });
 
+  it('a push sent before the navigator is mounted goes ahead once it is ready', async () => {
+    jest.useFakeTimers();
+    try {
+      void push('Wallet');
+      // Nothing polls: no timer waits for the navigator.
+      expect(jest.getTimerCount()).toBe(0);
+      const { stack } = renderApp('Dashboard');
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(stack()).toEqual(['Dashboard', 'Wallet']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a reset leaves one screen, closes every dialog and resolves the screens it removed', async () => {
     const { stack } = renderApp('Dashboard');
     let result: ScreenResult | 'pending' = 'pending';

@@ -1,0 +1,153 @@
+// Web bundle size and first paint against a bare Expo app with the same navigator, both
+// exported in this run. The bare app is bench/bare/, built in a temporary project that uses
+// this repository's packages. Run: npm run bench -- bundle
+import { chromium } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = 7;
+const CPU_SLOWDOWN = 4; // roughly a mid-range phone
+const GZIP_TARGET = 1.4;
+
+function exportWeb(projectRoot: string, outDir: string): void {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const r = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`web export failed in ${projectRoot}:\n${r.stdout}\n${r.stderr}`);
+}
+
+function bareProject(dir: string): string {
+  const project = path.join(dir, 'bare-project');
+  fs.mkdirSync(project, { recursive: true });
+  for (const f of ['index.tsx', 'app.json']) fs.copyFileSync(path.join(__dirname, 'bare', f), path.join(project, f));
+  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.tsx' }));
+  fs.writeFileSync(
+    path.join(project, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\nmodule.exports = config;\n`,
+  );
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  return project;
+}
+
+function scripts(dist: string): Buffer[] {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(dir, f)));
+}
+
+function sizes(dist: string) {
+  const files = scripts(dist);
+  return {
+    raw: files.reduce((n, b) => n + b.length, 0),
+    gzip: files.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+  };
+}
+
+const TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
+
+function serve(dist: string): Promise<http.Server> {
+  const server = http.createServer((req, res) => {
+    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let file = path.join(dist, url);
+    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dist, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+type Paint = { paint: number; contentful: number };
+
+async function paints(urls: Record<'app' | 'bare', string>): Promise<Record<'app' | 'bare', Paint[]>> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const out: Record<'app' | 'bare', Paint[]> = { app: [], bare: [] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const which of ['app', 'bare'] as const) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await page.goto(urls[which]);
+        const p = await page.evaluate(
+          () =>
+            new Promise<{ paint: number; contentful: number }>((resolve) => {
+              const seen: Record<string, number> = {};
+              new PerformanceObserver((list) => {
+                for (const e of list.getEntries()) seen[e.name] = e.startTime;
+                if (seen['first-contentful-paint'] !== undefined) resolve({ paint: seen['first-paint'] ?? seen['first-contentful-paint'], contentful: seen['first-contentful-paint'] });
+              }).observe({ type: 'paint', buffered: true });
+            }),
+        );
+        out[which].push(p);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return out;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+
+async function main() {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'orvantis-bundle-'));
+  try {
+    const appDist = path.join(tmp, 'app-dist');
+    const bareDist = path.join(tmp, 'bare-dist');
+    exportWeb(ROOT, appDist);
+    exportWeb(bareProject(tmp), bareDist);
+    const app = sizes(appDist);
+    const bare = sizes(bareDist);
+    const gzipRatio = app.gzip / bare.gzip;
+    console.log(`web bundle raw   app ${kib(app.raw).padStart(9)}  bare ${kib(bare.raw).padStart(9)}  ratio ${(app.raw / bare.raw).toFixed(2)}`);
+    console.log(`web bundle gzip  app ${kib(app.gzip).padStart(9)}  bare ${kib(bare.gzip).padStart(9)}  ratio ${gzipRatio.toFixed(2)}  (target at most ${GZIP_TARGET}: ${gzipRatio <= GZIP_TARGET ? 'met' : 'NOT met'})`);
+
+    // lossless-json is the tests' reference decoder only; its parser's messages must not ship.
+    const shipsReference = scripts(appDist).some((b) => b.includes('encountered at position'));
+    console.log(`reference decoder (lossless-json) in the app bundle: ${shipsReference ? 'YES' : 'no'}`);
+
+    const servers = await Promise.all([serve(appDist), serve(bareDist)]);
+    try {
+      const [a, b] = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
+      const p = await paints({ app: a, bare: b });
+      for (const key of ['paint', 'contentful'] as const) {
+        const am = median(p.app.map((x) => x[key]));
+        const bm = median(p.bare.map((x) => x[key]));
+        const label = key === 'paint' ? 'first paint' : 'first contentful paint';
+        console.log(`${label.padEnd(23)} app ${am.toFixed(0).padStart(5)} ms  bare ${bm.toFixed(0).padStart(5)} ms  ratio ${(am / bm).toFixed(2)}  (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`);
+      }
+    } finally {
+      for (const s of servers) s.close();
+    }
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { push, type ScreenResult } from '../../../navigation/nav';
+import type { MatchContext } from '../../../navigation/contexts';
+import { contestsData, Matchcontests, MyJoinedContest } from '../../../Models/ContestModels';
+import { decodeJson, type JsonObject } from '../../../Apis/json';
+import { answer, sent, signInAs } from '../../../test-utils/backend';
+import { renderApp } from '../../../test-utils/render';
+import { fixtureMatch } from '../../../test-utils/contests';
+import { contestById, contestJson } from '../../../../fixture-backend/data/contests';
+
+const match: MatchContext = {
+  matchId: 5001,
+  timestampStart: Math.floor(Date.now() / 1000) + 86400,
+  timestampEnd: Math.floor(Date.now() / 1000) + 90000,
+  teamAId: 11,
+  teamBId: 12,
+  teamAShortName: 'MI',
+  teamBShortName: 'CSK',
+  teamALogo: '',
+  teamBLogo: '',
+  isLineup: false,
+  lastMatchPlayed: [],
+};
+
+async function flush(ms = 0) {
+  await act(async () => {
+    if (ms) jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 200; i++) await Promise.resolve();
+  });
+}
+
+type Variant = 'contestLeaderboard' | 'LeaderBoard' | 'contestbytypeLeaderBoard';
+
+/** Opens a board for a fixture contest, with the contest as its own list reports it. */
+async function openAt(variant: Variant, matchId: number, contestId: number) {
+  await signInAs();
+  const utils = renderApp('maintainnace');
+  await flush();
+  const record = decodeJson(JSON.stringify({ ...contestJson(contestById(contestId)!, 1), is_bte: 0, is_private: 0, is_public: 1 })) as JsonObject;
+  const m = fixtureMatch(matchId);
+  let closed!: Promise<ScreenResult>;
+  act(() => {
+    closed =
+      variant === 'LeaderBoard'
+        ? push('LeaderBoard', { contest: MyJoinedContest.fromJson(record), isBte: 0, match: m })
+        : push('contestbytypeLeaderBoard', { contest: Matchcontests.fromJson(record), match: m });
+  });
+  await flush(300);
+  return { ...utils, closed };
+}
+
+async function open(variant: Variant, contestId = 500101, isBte = 0) {
+  await signInAs();
+  const utils = renderApp('maintainnace');
+  await flush();
+  const base = decodeJson(JSON.stringify({ contestId, entryFees: 49, maxAllowedTeam: 20, is_bte: isBte })) as JsonObject;
+  let closed!: Promise<ScreenResult>;
+  act(() => {
+    closed =
+      variant === 'contestLeaderboard'
+        ? push('contestLeaderboard', { contest: contestsData.fromJson(base), isBte, match })
+        : variant === 'LeaderBoard'
+          ? push('LeaderBoard', { contest: MyJoinedContest.fromJson(base), isBte, match })
+          : push('contestbytypeLeaderBoard', { contest: Matchcontests.fromJson(base), match });
+  });
+  await flush(300);
+  await waitFor(() => expect(screen.queryByTestId('leaderboard-loading')).toBeNull()).catch(() => undefined);
+  return { ...utils, closed };
+}
+
+function prizeReply(status: boolean | null, ranges: string[]) {
+  return { ...(status == null ? {} : { status }), response: { prizeBreakup: ranges.map((range, i) => ({ range, price: [150000, 75000, 200000, 10][i] ?? 5 })) } };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('pre-match leaderboards', () => {
+  it.each([
+    ['contestLeaderboard', 'Prize Breakup Are Not Found', 'Leader Are Not Found'],
+    ['LeaderBoard', 'Prize breakup not available', 'No teams on leaderboard yet'],
+    ['contestbytypeLeaderBoard', 'Prize breakup not available', 'No teams on leaderboard yet'],
+  ] as const)('%s shows its own empty texts', async (variant, prizeEmpty, boardEmpty) => {
+    answer('contests_prize_breakup', () => ({ status: true, response: { prizeBreakup: [] } }));
+    answer('contest_leader_board?page=', () => ({ status: false, message: 'none' }));
+    await open(variant);
+    expect(screen.getByText(prizeEmpty)).toBeTruthy();
+    fireEvent.press(screen.getByText('Leaderboard'));
+    expect(screen.getByText(boardEmpty)).toBeTruthy();
+  });
+
+  it('draws the prize rows of each design', async () => {
+    answer('contests_prize_breakup', () => prizeReply(true, ['1', '2', '3', '4-10']));
+    await open('LeaderBoard');
+    expect(screen.getByTestId('rank-badge-1')).toBeTruthy();
+    expect(screen.getByTestId('rank-badge-3')).toBeTruthy();
+    expect(screen.getByText('#4-10')).toBeTruthy();
+    expect(screen.getByText('₹1.5 Lakh')).toBeTruthy();
+    expect(screen.getByText('₹75000')).toBeTruthy();
+    expect(screen.getByText('₹2 Lakh')).toBeTruthy();
+  });
+
+  it('the contest list design shows icons for 1 and 2 and shows entries whose status is absent', async () => {
+    answer('contests_prize_breakup', () => prizeReply(null, ['1', '2', '3', '4-10']));
+    await open('contestLeaderboard');
+    expect(screen.getByTestId('rank-icon-1')).toBeTruthy();
+    expect(screen.getByTestId('rank-icon-2')).toBeTruthy();
+    expect(screen.getByText('# 3')).toBeTruthy();
+    expect(screen.getByText('₹ 1.5 Lakh')).toBeTruthy();
+    expect(screen.getByText('Winning')).toBeTruthy();
+  });
+
+  it('keeps the spinner while both first replies fail', async () => {
+    answer('contests_prize_breakup', () => ({ status: false }));
+    answer('contest_leader_board?page=', () => ({ status: false }));
+    await open('LeaderBoard');
+    expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
+  });
+
+  it('marks own rows, refuses other previews and previews an own team', async () => {
+    await open('LeaderBoard', 500101, 1);
+    fireEvent.press(screen.getByText('Leaderboard'));
+    expect(screen.getByText(/All Teams \(31241\)/)).toBeTruthy();
+    const own = screen.getAllByTestId('own-row');
+    expect(own).toHaveLength(1);
+    expect(screen.getByText('You')).toBeTruthy();
+    // Other users' rows carry the expert badge, the own row does not.
+    expect(screen.getAllByTestId('expert-badge').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByTestId('row')[0]);
+    expect(screen.getByText('Sorry!! Team preview is available after match started.')).toBeTruthy();
+    expect(sent('users_team_points')).toHaveLength(0);
+    fireEvent.press(own[0]);
+    await flush(50);
+    await flush(400);
+    expect(sent('users_team_points').map((r) => r.json)).toEqual([{ match_id: '5001', user_id: 'ORV1001', team_id: 5001011 }]);
+    expect(screen.getByText('Team Preview')).toBeTruthy();
+  });
+
+  it('pages at the very end only, and a refresh asks page 1 without the prize breakup', async () => {
+    await open('contestbytypeLeaderBoard');
+    fireEvent.press(screen.getByText('Leaderboard'));
+    const list = screen.getByTestId('leaderboard-list');
+    const scroll = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000, width: 390 }, layoutMeasurement: { height: 600, width: 390 } } });
+    scroll(2390);
+    expect(sent('contest_leader_board')).toHaveLength(1);
+    scroll(2400);
+    await flush();
+    expect(sent('contest_leader_board')).toHaveLength(2);
+    const prizeAsked = sent('contests_prize_breakup').length;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await flush(2000);
+    await flush();
+    expect(sent('contests_prize_breakup')).toHaveLength(prizeAsked);
+    expect(sent('contest_leader_board')).toHaveLength(3);
+    expect(sent('contest_leader_board').map((r) => r.page)).toEqual([
+      1,
+      2,
+      1,
+    ]);
+  });
+
+  it('reloads from page 1 when the team switch closes', async () => {
+    const { stack } = await open('LeaderBoard');
+    fireEvent.press(screen.getByText('Leaderboard'));
+    fireEvent.press(screen.getByLabelText('Switch team'));
+    await flush(300);
+    const before = sent('contest_leader_board').length;
+    expect(stack().at(-1)).toBe('switchteam1');
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await flush(300);
+    expect(sent('contest_leader_board').length).toBe(before + 1);
+    expect(screen.getByText('MI vs CSK')).toBeTruthy();
+  });
+});
+
+describe('entering from a pre-match leaderboard', () => {
+  it('a confirmed entry closes the board with "joinrefresh"', async () => {
+    const { closed, stack } = await openAt('contestbytypeLeaderBoard', 5002, 500201);
+    await act(async () => fireEvent.press(screen.getByTestId('entry-500201')));
+    await flush(500);
+    await act(async () => fireEvent.press(screen.getByText('Join Contest')));
+    await flush(1000);
+    await flush(300);
+    expect(stack().at(-1)).toBe('maintainnace');
+    await expect(closed).resolves.toBe('joinrefresh');
+    expect(sent('user_join_contest')).toHaveLength(1);
+  });
+
+  it('leaving the team picker closes the board without a result', async () => {
+    const { closed, stack } = await openAt('LeaderBoard', 5001, 500101);
+    await act(async () => fireEvent.press(screen.getByTestId('entry-500101')));
+    await flush(500);
+    await flush(300);
+    expect(stack().at(-1)).toBe('SelectTeam');
+    await act(async () => fireEvent.press(screen.getAllByLabelText('Back').at(-1)!));
+    await flush(300);
+    await flush(300);
+    expect(stack().at(-1)).toBe('maintainnace');
+    await expect(closed).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,263 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ReplyError } from '../Apis/CallApi';
+import { AppIcon } from '../Customs/AppIcon';
+import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
+import type { teamModel } from '../Models/TeamModels';
+import type { MatchContext } from '../navigation/contexts';
+import { push } from '../navigation/nav';
+import { showToast } from '../navigation/overlays';
+import { CONTEST_ICONS } from './contestIcons';
+import { SOMETHING_WRONG } from './entryDialog';
+import { MatchAppBar } from './MatchAppBar';
+import { TeamPickCard } from './TeamPickCard';
+import { WebRefresh } from './WebRefresh';
+
+export const MAX_REACHED = 'You reach maximum no of team selection for contest';
+const PULL_MS = 2000;
+
+/** A list load: the teams to show, or the message of a reply that could not be used. */
+export type TeamsLoad = { teams: readonly teamModel[] } | { message: string | null };
+
+/**
+ * How many teams can be chosen: "one" ticks one at a time, "several" up to the maximum with
+ * "Select All Team", "none" shows no check boxes.
+ */
+export type Choice = { kind: 'one' } | { kind: 'several'; max: number } | { kind: 'none' };
+
+export function choiceFor(maxAllowedTeam: number | null): Choice {
+  const max = maxAllowedTeam ?? 0;
+  if (max === 1) return { kind: 'one' };
+  return max >= 2 ? { kind: 'several', max } : { kind: 'none' };
+}
+
+const idOf = (t: teamModel) => t.created_team.team_id;
+
+/**
+ * The picker both entry screens share: the user's teams as cards, chosen by team id, with
+ * "Create Team" and "Join Contest" floating at the bottom.
+ */
+export function TeamPicker({
+  match,
+  choice,
+  load,
+  onBack,
+  onJoin,
+}: {
+  match: MatchContext;
+  choice: Choice;
+  load: () => Promise<TeamsLoad>;
+  onBack: () => void;
+  /** The chosen ids in the order chosen; resolves when the step it opened has ended. */
+  onJoin: (teamIds: number[]) => Promise<void>;
+}) {
+  const shown = useRef(true);
+  const [teams, setTeams] = useState<readonly teamModel[] | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [selectAll, setSelectAll] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const joining = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const getTeams = useCallback(async () => {
+    let result: TeamsLoad;
+    try {
+      result = await load();
+    } catch (e) {
+      // An expired session has its own flow.
+      if (e instanceof ReplyError && e.reply === null) return;
+      result = { message: null };
+    }
+    if (!shown.current) return;
+    if ('teams' in result) {
+      const listed = new Set(result.teams.map(idOf));
+      setTeams(result.teams);
+      setError(null);
+      // Choices stay with their teams; a team no longer listed is no longer chosen.
+      setSelected((s) => s.filter((id) => listed.has(id)));
+    } else {
+      const message = result.message ?? SOMETHING_WRONG;
+      setError(message);
+      UtilsFlushBar.showDefaultSnackbar(null, message, SnackType.error);
+    }
+  }, [load]);
+
+  useEffect(() => {
+    void getTeams();
+  }, [getTeams]);
+
+  const onPull = async () => {
+    setRefreshing(true);
+    await new Promise<void>((r) => setTimeout(r, PULL_MS));
+    if (!shown.current) return;
+    setRefreshing(false);
+    await getTeams();
+  };
+
+  const toggle = (team: teamModel) => {
+    const id = idOf(team);
+    if (id == null) return;
+    const on = selected.includes(id);
+    if (choice.kind === 'one') {
+      setSelected(on ? [] : [id]);
+      return;
+    }
+    if (choice.kind !== 'several') return;
+    if (on) {
+      setSelected(selected.filter((x) => x !== id));
+      return;
+    }
+    if (selected.length >= choice.max) {
+      showToast(MAX_REACHED);
+      return;
+    }
+    setSelected([...selected, id]);
+  };
+
+  const toggleAll = () => {
+    if (choice.kind !== 'several') return;
+    const next = !selectAll;
+    setSelectAll(next);
+    if (!next) {
+      setSelected([]);
+      return;
+    }
+    const ids = (teams ?? []).map(idOf).filter((id): id is number => id != null);
+    // Never more than the contest allows: the first teams in list order.
+    setSelected(ids.slice(0, choice.max));
+    if (ids.length > choice.max) showToast(MAX_REACHED);
+  };
+
+  const join = async () => {
+    if (joining.current) return;
+    if (selected.length === 0) {
+      UtilsFlushBar.showDefaultSnackbar(null, 'Please select a team', SnackType.normal);
+      return;
+    }
+    joining.current = true;
+    try {
+      await onJoin([...selected]);
+    } finally {
+      joining.current = false;
+    }
+  };
+
+  const body = () => {
+    if (teams == null) {
+      if (error != null) {
+        return (
+          <View style={styles.centre}>
+            <Text style={styles.errorText}>{error}</Text>
+            <Pressable accessibilityRole="button" onPress={() => void getTeams()} style={styles.retry}>
+              <Text style={styles.retryText}>Tap to retry</Text>
+            </Pressable>
+          </View>
+        );
+      }
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={BRAND} testID="teams-loading" />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={teams as teamModel[]}
+        testID="team-list"
+        keyExtractor={(t, i) => `${idOf(t) ?? 'x'}-${i}`}
+        ListHeaderComponent={
+          <>
+            <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
+            {choice.kind === 'several' ? (
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel="Select All Team"
+                accessibilityState={{ checked: selectAll }}
+                onPress={toggleAll}
+                style={styles.selectAll}
+              >
+                <Text style={styles.selectAllText}>Select All Team</Text>
+                <AppIcon source={selectAll ? CONTEST_ICONS.checkBox : CONTEST_ICONS.checkBoxBlank} size={22} color={BRAND} />
+              </Pressable>
+            ) : null}
+          </>
+        }
+        renderItem={({ item }) => {
+          const id = idOf(item);
+          return (
+            <TeamPickCard
+              team={item}
+              checked={choice.kind === 'none' ? null : id != null && selected.includes(id)}
+              onToggle={() => toggle(item)}
+            />
+          );
+        }}
+        contentContainerStyle={styles.listContent}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onPull()} colors={[BRAND]} tintColor={BRAND} />}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.root}>
+      <MatchAppBar match={match} onBack={onBack} onWallet={() => void push('Wallet', undefined, 'default')} />
+      <View style={styles.divider} />
+      {body()}
+      <View style={styles.buttons} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Create Team"
+          onPress={() => void push('CreateTeam', match, 'default')}
+          style={[styles.button, { backgroundColor: BRAND }]}
+        >
+          <Text style={[AppTextStyles.buttonText(AppTheme.font), styles.buttonText]}>Create Team</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Join Contest"
+          onPress={() => void join()}
+          style={[styles.button, { backgroundColor: BRAND_DEEP }]}
+          testID="picker-join"
+        >
+          <Text style={[AppTextStyles.buttonText(AppTheme.font), styles.buttonText]}>Join Contest</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F6F3F9' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyLight },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontFamily: AppTheme.font, fontSize: 14.5, color: AppColors.greyDark, textAlign: 'center' },
+  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
+  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
+  listContent: { paddingTop: 12, paddingBottom: 96 },
+  selectAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  selectAllText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#1E1A20', marginRight: 8 },
+  buttons: { position: 'absolute', left: 0, right: 0, bottom: 18, flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    height: 46,
+    minWidth: 148,
+    paddingHorizontal: 18,
+    borderRadius: 23,
+    marginHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: BRAND_DEEP,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  buttonText: { fontSize: 15 },
+});

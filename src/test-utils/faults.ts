@@ -1,0 +1,30 @@
+import { answer, setFault } from './backend';
+
+/**
+ * The ways a reply can go wrong, for a table test of a screen's main request. Each arranges the
+ * fault on one backend path; `waitMs` is how long the screen must wait before it can tell
+ * (a reply that never comes fails at the request timeout).
+ */
+export interface FaultClass {
+  readonly name: string;
+  readonly arrange: (path: string) => void;
+  readonly waitMs: number;
+}
+
+const body = (name: string, text: string, status = 200): FaultClass => ({
+  name,
+  arrange: (path) => answer(path, () => ({ status, body: text })),
+  waitMs: 0,
+});
+
+export const FAULT_CLASSES: readonly FaultClass[] = [
+  body('HTTP 500 with an HTML page', '<html><body><h1>502 Bad Gateway</h1></body></html>', 500),
+  body('a body that is not JSON', 'Service Unavailable{'),
+  body('an array in place of the reply object', '[{"status":true}]'),
+  body('a bare text', '"ok"'),
+  body('a bare number', '42'),
+  body('an object without its keys', '{}'),
+  body('keys of the wrong types', '{"status":"true","message":7,"response":"none","walletInfo":[],"banners":{}}'),
+  body('nulls in every key', '{"status":null,"message":null,"response":null,"walletInfo":null,"banners":null}'),
+  { name: 'a reply that never comes', arrange: (path) => setFault(path.replace(/\?page=$/, ''), { kind: 'slow', ms: 600_000 }), waitMs: 30_000 },
+];
