@@ -1,4 +1,5 @@
-// The live leaderboard's list over 10,000 rows: mounted rows and time per scroll step.
+// The live leaderboard's list over 10,000 rows (mounted rows, time per scroll step) and the
+// live preview of a full team (time to draw the ground).
 // It renders React Native screens, so it runs inside the unit-test runner.
 // Run: npm run bench -- live-leaderboard
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,6 @@ const r = spawnSync(
   { cwd: root, encoding: 'utf8' },
 );
 const out = (r.stdout ?? '') + (r.stderr ?? '');
-const line = out.split('\n').find((l) => l.includes('live leaderboard,'));
-console.log(line ? line.trim() : out);
+const lines = out.split('\n').filter((l) => l.includes('live leaderboard,'));
+console.log(lines.length ? lines.map((l) => l.trim()).join('\n') : out);
 process.exit(r.status ?? 1);

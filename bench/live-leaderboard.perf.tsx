@@ -1,7 +1,10 @@
 // Run through bench/live-leaderboard.bench.ts: the live leaderboard over 10,000 rows in the real
 // navigator, scrolled from top to bottom; prints the mounted rows and the time per scroll step.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { decodeJson } from '../src/Apis/json';
+import { PlayerPoints } from '../src/Models/TeamModels';
 import { push } from '../src/navigation/nav';
+import { buildTeamByRole } from '../src/Utils/TeamByRole';
 import { answer, signInAs } from '../src/test-utils/backend';
 import { renderApp } from '../src/test-utils/render';
 
@@ -60,3 +63,35 @@ it('keeps the mounted rows bounded while 10,000 rows scroll by', async () => {
   expect(mountedMax).toBeLessThan(ROWS / 10);
   jest.useRealTimers();
 }, 120_000);
+
+it('draws a full team on the ground in one step after its data arrives', async () => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  const roles = ['wk', 'bat', 'bat', 'bat', 'bat', 'all', 'all', 'bowl', 'bowl', 'bowl', 'bowl'];
+  const players = roles.map((role, i) =>
+    PlayerPoints.fromJson(
+      decodeJson(
+        JSON.stringify({ pid: String(100 + i), role, team_id: i % 2 ? 1 : 2, short_name: 'P' + i, points: 10 + i, fantasy_player_rating: 9, captain: i === 1, vice_captain: i === 5, playing11: i !== 3, is_dream_team: i % 3 === 0 ? 1 : 0 }),
+      ),
+    ),
+  );
+  await signInAs('ORV1001');
+  renderApp('maintainnace');
+  await act(async () => undefined);
+  const params = { team: buildTeamByRole(players, 1), playerIds: players.map((p) => String(p.pid)), matchId: '5025', totalPoints: 245.5, teamAShortName: 'A', teamBShortName: 'B', teamAId: 1, teamTitle: 'T', contestId: '1', status: 'Completed' };
+  act(() => void push('livematchteampreview', params, 'right'));
+  await act(async () => undefined);
+  const times: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    const t0 = performance.now();
+    act(() => {
+      jest.advanceTimersByTime(700);
+    });
+    times.push(performance.now() - t0);
+    expect(screen.getAllByTestId('player-token')).toHaveLength(11);
+    act(() => void push('livematchteampreview', params, 'right'));
+    await act(async () => undefined);
+  }
+  times.sort((a, b) => a - b);
+  console.log(`live leaderboard, preview of 11 players: ground drawn in median ${times[2].toFixed(1)} ms after the spinner (test renderer, frame budget 16.7 ms)`);
+  jest.useRealTimers();
+}, 60_000);

@@ -17,7 +17,7 @@ async function openLiveMatch(page: Page) {
   await expect(page.getByText('GT VS MI')).toBeVisible();
 }
 
-test('from My Matches a live match shows its summary and contests, then the score card by innings', async ({ page, request }) => {
+test('from My Matches a live match shows its summary, contests and teams (a team in the preview, a player\'s points), then the score card by innings', async ({ page, request }) => {
   await signedIn(page, request);
   await openLiveMatch(page);
   await expect(page.getByText('Your Summary')).toBeVisible();
@@ -29,6 +29,16 @@ test('from My Matches a live match shows its summary and contests, then the scor
   await page.getByRole('tab', { name: /^Teams \(\d+\)$/ }).click();
   await expect(page.getByTestId('team-tile').first()).toBeVisible();
   await shot(page, 'centre-teams');
+  await page.getByTestId('team-tile').first().click();
+  await expect(page.getByTestId('live-preview')).toBeVisible();
+  await expect(page.getByTestId('player-token').first()).toBeVisible();
+  await shot(page, 'preview-plain');
+  await page.getByTestId('player-token').nth(2).getByRole('button').click();
+  await expect(page.getByText('Points Breakup')).toBeVisible();
+  await expect(page.getByText(/^Total Points {2}: \d+$/).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('match-centre')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Fantasy Stats' }).click();
   await shot(page, 'centre-stats');

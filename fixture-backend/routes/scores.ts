@@ -85,12 +85,8 @@ const scores: RouteModule = (router, state, app) => {
     { auth: 'keyed' },
   );
 
-  // The preview's event: who opened which team of which match (and contest).
-  router.post('app_event_log', ({ body }) => {
-    const ok = !!body && typeof body === 'object' && typeof body.user_info === 'object' && typeof body.event_name === 'string' && 'match_id' in body;
-    if (!ok) return { status: false, code: 422, message: 'Malformed event' };
-    return { status: true, code: 200, message: 'Event logged', event_name: body.event_name };
-  });
+  // Any event object is taken; the preview's carries user_info, event_name, match_id, contest_id, device_id.
+  router.post('app_event_log', ({ body }) => ({ status: true, code: 200, message: 'Event logged', event_name: body?.event_name ?? body?.name ?? null }));
 
   // The team sheet: a small valid PDF per contest.
   app.get('/api/v2/teamDownload', (c) => {

@@ -1,17 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { callApi } from '../Apis/CallApi';
+import { useTabPager } from '../Customs/useTabPager';
 import { postDirect } from '../Apis/direct';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
@@ -41,8 +31,8 @@ interface Loaded {
 export default function Scorecard() {
   const { params, close } = useScreen<'scorecard'>();
   const ctx: LiveMatchContext = params;
-  const [tab, setTab] = useState(0);
-  const [visit, setVisit] = useState(0);
+  const tabs = useTabPager(4);
+  const { index: tab, visit, pageWidth, pageHeight, pager } = tabs;
   const [contestsLoading, setContestsLoading] = useState(true);
   const [scoreLoading, setScoreLoading] = useState(true);
   const [data, setData] = useState<Loaded | null>(null);
@@ -50,9 +40,6 @@ export default function Scorecard() {
   const [visibleCounts, setVisibleCounts] = useState<ReadonlyMap<number, number>>(new Map());
   const [summary, setSummary] = useState<Summary>(ZERO_SUMMARY);
   const [summaryVisible, setSummaryVisible] = useState(false);
-  const [pageWidth, setPageWidth] = useState(Math.min(Dimensions.get('window').width, 480));
-  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const pager = useRef<ScrollView>(null);
   const alive = useRef(true);
   const matchId = ctx.matchId;
 
@@ -106,33 +93,6 @@ export default function Scorecard() {
     void getMatchData();
     void getMatchScore();
   }, [getMatchData, getMatchScore]);
-
-  const show = useCallback((next: number) => {
-    setTab((current) => {
-      if (current !== next) setVisit((v) => v + 1);
-      return next;
-    });
-  }, []);
-
-  const onTab = (next: number) => {
-    show(next);
-    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
-  };
-
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const next = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-    if (next >= 0 && next < 4) show(next);
-  };
-
-  const onPagerLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    if (h > 0 && h !== pageHeight) setPageHeight(h);
-    if (w > 0 && w !== pageWidth) {
-      setPageWidth(w);
-      pager.current?.scrollTo({ x: tab * w, animated: false });
-    }
-  };
 
   const openContest = (c: MyJoinedContest) => {
     if (c.isCancelled === true) {
@@ -230,7 +190,7 @@ export default function Scorecard() {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 aria-selected={i === tab}
-                onPress={() => onTab(i)}
+                onPress={() => tabs.onTab(i)}
                 style={[styles.tab, i === tab && styles.tabOn]}
               >
                 <Text style={[styles.tabText, i === tab && styles.tabTextOn]}>{label}</Text>
@@ -242,9 +202,9 @@ export default function Scorecard() {
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onSwiped}
-            onScrollEndDrag={Platform.OS === 'web' ? onSwiped : undefined}
-            onLayout={onPagerLayout}
+            onMomentumScrollEnd={tabs.onSwiped}
+            onScrollEndDrag={Platform.OS === 'web' ? tabs.onSwiped : undefined}
+            onLayout={tabs.onLayout}
             style={styles.pager}
             scrollEventThrottle={16}
           >

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Platform,
   Pressable,
   RefreshControl,
@@ -11,13 +10,11 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { Settings } from '../../Apis/settings';
 import { AppIcon } from '../../Customs/AppIcon';
+import { useTabPager } from '../../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
@@ -150,14 +147,13 @@ function TeamSheet({ sizeText, onOpen }: { sizeText: string; onOpen: () => void 
 export default function Liveleaderboard() {
   const { params, close } = useScreen<'liveleaderboard'>();
   const { contestId, matchId, status, isBte } = params;
-  const [tab, setTab] = useState(0);
+  const tabs = useTabPager(2);
+  const { index: tab, pageWidth, pager } = tabs;
   const [isLoading, setIsLoading] = useState(true);
   const [prize, setPrize] = useState<PriceBreakupModel | null>(null);
   const [board, setBoard] = useState<LeaderBoardModel | null>(null);
   const [userId, setUserId] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const [pageWidth, setPageWidth] = useState(Math.min(Dimensions.get('window').width, 480));
-  const pager = useRef<ScrollView>(null);
   const alive = useRef(true);
   const prizeRef = useRef<PriceBreakupModel | null>(null);
   const appliedPage = useRef(0);
@@ -253,22 +249,6 @@ export default function Liveleaderboard() {
     );
   };
 
-  const onTab = (next: number) => {
-    setTab(next);
-    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
-  };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
-    if (next === 0 || next === 1) setTab(next);
-  };
-  const onPagerLayout = (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
-    if (w > 0 && w !== pageWidth) {
-      setPageWidth(w);
-      pager.current?.scrollTo({ x: tab * w, animated: false });
-    }
-  };
-
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />;
   const emptyText = (text: string, testID: string) => (
     <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID={testID}>
@@ -342,7 +322,7 @@ export default function Liveleaderboard() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={tab === i}
-              onPress={() => onTab(i)}
+              onPress={() => tabs.onTab(i)}
               style={[styles.tab, tab === i && styles.tabOn]}
             >
               <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Text>
@@ -354,9 +334,9 @@ export default function Liveleaderboard() {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onSwiped}
-          onScrollEndDrag={Platform.OS === 'web' ? onSwiped : undefined}
-          onLayout={onPagerLayout}
+          onMomentumScrollEnd={tabs.onSwiped}
+          onScrollEndDrag={Platform.OS === 'web' ? tabs.onSwiped : undefined}
+          onLayout={tabs.onLayout}
           style={styles.flex}
         >
           <View style={{ width: pageWidth }}>{prizeTab}</View>

@@ -226,6 +226,44 @@ describe('live leaderboard', () => {
     expect(screen.queryByText('A2 (T1)')).toBeNull();
   });
 
+  it('drops a further page that comes back after a refresh started', async () => {
+    const asks: number[] = [];
+    let held = false;
+    const real = globalThis.fetch;
+    (globalThis as { fetch: typeof fetch }).fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(String(input));
+      if (url.pathname.endsWith('/contest_leader_board')) {
+        const page = Number(url.searchParams.get('page'));
+        asks.push(page);
+        // The first page 2 is slow: it comes back after the refresh has been applied.
+        if (page === 2 && !held) {
+          held = true;
+          await new Promise((r) => setTimeout(r, 5000));
+        }
+      }
+      return real(input, init);
+    }) as typeof fetch;
+    await openBoard();
+    await showBoard();
+    scrollToEnd();
+    await flush();
+    act(() => void screen.getByTestId('board-list').props.refreshControl.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(3500);
+    });
+    await flush();
+    expect(asks).toEqual([1, 2, 1]);
+    // Had the late page been applied, the next end would ask for page 3.
+    scrollToEnd();
+    await flush();
+    expect(asks).toEqual([1, 2, 1, 2]);
+    expect(sent('contests_prize_breakup')).toHaveLength(2);
+  });
+
   it('a row opens the contest form of the preview; a reply without code 200 opens nothing', async () => {
     answer('contest_leader_board?page=', () => board(1, 1, 2));
     let code = 201;
