@@ -17,6 +17,7 @@ import { real } from '../json';
 import type { RouteModule } from '../router';
 import type { FixtureState, FixtureUser } from '../state';
 import { walletOf } from './account';
+import { recordTransaction, TX_TYPES } from './money';
 
 const BY_TYPE_PAGE = 5;
 /** Contest groups per page of the grouped list: the eight types take three pages. */
@@ -190,6 +191,8 @@ const contests: RouteModule = (router, state) => {
     wallet.deposit_amount -= fromDeposit;
     wallet.prize_amount -= fee - fromDeposit;
     entries(state).set(`${user.user_name}|${contestId}`, [...own, ...teamIds]);
+    // The history shows the entry with the balance it left.
+    if (fee > 0) recordTransaction(state, user.user_name, { type: TX_TYPES.entry, payment_type: 'Contest Joined', mode: 'Wallet', credit: false, amount: fee });
     return { status: true, message: 'Contest Joined Successfully' };
   }
 
