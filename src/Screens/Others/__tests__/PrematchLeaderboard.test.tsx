@@ -167,7 +167,7 @@ describe('pre-match leaderboards', () => {
     fireEvent.press(screen.getByLabelText('Switch team'));
     await flush(300);
     const before = sent('contest_leader_board').length;
-    expect(screen.getByText('Switch Team')).toBeTruthy();
+    expect(screen.getByTestId('switch-team')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await flush(300);
     expect(sent('contest_leader_board').length).toBe(before + 1);
