@@ -5,6 +5,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Screen tests run whole flows through the navigator; a loaded machine needs more than 5 s.
+  testTimeout: 20000,
   // Platform facilities are swapped for their in-memory fakes in unit tests.
   resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [

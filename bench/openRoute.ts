@@ -3,10 +3,11 @@ import type { Page } from '@playwright/test';
 /**
  * Pushes a route in the running web app through the navigation object of the screen on top,
  * found in the rendered tree; for measuring one screen without the screens that lead to it.
+ * With `alone` the route replaces the whole stack, so nothing underneath runs.
  */
-export async function pushRoute(page: Page, name: string, params: unknown): Promise<void> {
+export async function pushRoute(page: Page, name: string, params: unknown, alone = false): Promise<void> {
   await page.evaluate(
-    ([routeName, routeParams]) => {
+    ([routeName, routeParams, onlyRoute]) => {
       const all = Array.from(document.querySelectorAll('*'));
       const host = all.find((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber$')));
       if (!host) throw new Error('no rendered tree');
@@ -24,9 +25,11 @@ export async function pushRoute(page: Page, name: string, params: unknown): Prom
         if (f.child) stack.push(f.child);
       }
       if (found.length === 0) throw new Error('no stack navigation found');
-      found[found.length - 1].push(routeName as string, routeParams);
+      const nav = found[found.length - 1] as unknown as { push: (n: string, p: unknown) => void; reset: (s: unknown) => void };
+      if (onlyRoute) nav.reset({ index: 0, routes: [{ name: routeName, params: routeParams }] });
+      else nav.push(routeName as string, routeParams);
     },
-    [name, params] as const,
+    [name, params, alone] as const,
   );
 }
 

@@ -32,6 +32,11 @@ test('a match from Home lists its contests, pages to the end, opens "View All" a
   await expect(page.getByRole('tab', { name: 'My Teams(3)' })).toBeVisible();
   await shot(page, 'joinTeam');
 
+  await page.getByRole('button', { name: 'View All Mega Contest' }).click();
+  await expect(page.getByTestId('type-count')).toHaveText('4 Contests');
+  await page.getByTestId('contest-by-type').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('contest-by-type')).toHaveCount(0);
+
   await pageToEnd(page);
   await expect(page.getByText('Beginners')).toBeVisible();
   await shot(page, 'joinTeam-end');
@@ -42,9 +47,17 @@ test('a match from Home lists its contests, pages to the end, opens "View All" a
   await page.getByTestId('contest-by-type').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('contest-by-type')).toHaveCount(0);
 
-  await page.getByTestId('create-team').click();
-  // The team builder's own screen (a titled stand-in until it is built).
-  await expect(page.getByText('Coming soon')).toBeVisible();
+  await page.getByRole('tab', { name: 'My Contests(2)' }).click();
+  await expect(page.getByRole('tab', { name: 'My Contests(2)', selected: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'joinTeam-myContests');
+  await page.getByRole('tab', { name: 'My Teams(3)' }).click();
+  await page.waitForTimeout(800);
+  await shot(page, 'joinTeam-myTeams');
+  await page.getByRole('tab', { name: 'Contest', exact: true }).click();
+
+  await page.getByTestId('create-team-button').click();
+  await expect(page.getByTestId('create-team')).toBeVisible();
 });
 
 test('entering a contest with two teams from the picker takes twice the fee from the wallet', async ({ page, request }) => {
@@ -79,7 +92,7 @@ test('a contest costing more than the wallet holds opens add cash', async ({ pag
   await expect(page.getByTestId('to-pay')).toHaveText('₹ 2000.0');
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('You have Insufficiant Balance')).toBeVisible();
-  await expect(page.getByText('Add Cash').last()).toBeVisible();
+  await expect(page.getByTestId('addcash-scroll')).toBeVisible();
 });
 
 test('a multiple-entry contest: one team, three entries', async ({ page, request }) => {
@@ -95,4 +108,25 @@ test('a multiple-entry contest: one team, three entries', async ({ page, request
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('Joined Successfully')).toBeVisible();
   await expect(page.getByTestId('left-500104')).toHaveText('35787 spots left');
+});
+
+test('a joined team is switched from the contest leaderboard', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await openFirstMatch(page);
+  // Rahul's first team is in 500101; his second is open for it.
+  await page.getByTestId('contest-500101').click();
+  await page.getByText('Leaderboard', { exact: true }).click();
+  await page.getByRole('button', { name: 'Switch team' }).click();
+  await expect(page.getByTestId('switch-team')).toBeVisible();
+  await page.getByTestId('pick-5001012').click();
+  await expect(page.getByTestId('switch-to')).toHaveText('RahulXI (T2)');
+  await shot(page, 'switchteam1');
+  await page.getByTestId('switch-team').getByRole('button', { name: 'Switch Team' }).click();
+  await expect(page.getByText('Team switched successfully')).toBeVisible();
+  await expect(page.getByTestId('switch-team')).toHaveCount(0);
+  // In the contest now: the second team; the first is open again.
+  await page.getByRole('button', { name: 'Switch team' }).click();
+  await expect(page.getByTestId('pick-5001011')).toBeVisible();
+  await expect(page.getByTestId('pick-5001013')).toBeVisible();
+  await expect(page.getByTestId('pick-5001012')).toHaveCount(0);
 });

@@ -10,6 +10,7 @@ import {
   joinedContestIds,
   typeDetailsJson,
 } from '../data/contests';
+import { ensureStartedEntries, hasStarted, isCancelledContest, liveRank, liveWinnings } from '../data/live';
 import { matchById } from '../data/matches';
 import { findTeam, savedTeams, teamLabel, teamPoints } from '../data/savedTeams';
 import { real } from '../json';
@@ -104,6 +105,7 @@ const contests: RouteModule = (router, state) => {
   router.post('users_joined_contest_new', ({ body, user }) => {
     const matchId = Number(body?.match_id);
     const m = matchById(state, matchId);
+    ensureStartedEntries(state);
     const teams = savedTeams(state, user!.user_name, matchId);
     const groups = CONTEST_TYPES.map((t) => {
       const list = contestsOf(matchId).filter(
@@ -116,12 +118,13 @@ const contests: RouteModule = (router, state) => {
         totalContests: list.length,
         contests: list.map((c) => {
           const own = ownTeams(state, user!, c.contestId);
+          const cancelled = isCancelledContest(m, c);
           return {
             is_bte: t.is_bte,
             is_public: 1,
             private_contest_code: '',
             is_private: 0,
-            isCancelled: m?.status === 4,
+            isCancelled: cancelled,
             maxAllowedTeam: c.maxAllowedTeam,
             multiple_join_contest: c.multiple_join_contest,
             usable_bonus: c.usable_bonus,
@@ -143,15 +146,16 @@ const contests: RouteModule = (router, state) => {
             joinedTeams: own.map((teamId, i) => {
               const team = teams.find((x) => x.team_id === teamId);
               const pts = team && m ? teamPoints(team, m) : 0;
-              const rank = m && m.status !== 1 ? 1 + ((teamId + i * 7) % 40) : 0;
+              const rank = hasStarted(m) ? liveRank(teamId, i) : 0;
+              const prize = liveWinnings(m, c, rank);
               return {
                 team_name: teamLabel(user!.team_name, team?.n ?? i + 1),
                 createdTeamId: teamId,
                 contestId: c.contestId,
-                isWinning: m?.status !== 1 && rank <= c.winnerCount,
+                isWinning: prize > 0,
                 rank,
                 points: real(pts),
-                prize_amount: m?.status === 2 && rank <= c.winnerCount ? Math.round(c.firstPrice / rank) : 0,
+                prize_amount: prize,
               };
             }),
           };

@@ -1,4 +1,5 @@
 import { contestById, entries, prizeBreakup } from '../data/contests';
+import { ensureStartedEntries } from '../data/live';
 import { matchById } from '../data/matches';
 import { real } from '../json';
 import type { RouteModule } from '../router';
@@ -13,6 +14,7 @@ const leaderboards: RouteModule = (router, state) => {
     if (!c) return { status: false, code: 404, message: 'Contest not found' };
     const m = matchById(state, c.match_id);
     const started = !!m && m.status !== 1;
+    ensureStartedEntries(state);
     const own = entries(state).get(`${user!.user_name}|${c.contestId}`) ?? [];
     const total = c.filled_spot + own.length;
     const rows = [];

@@ -78,7 +78,10 @@ export function ledgerOf(state: FixtureState, userName: string): FixtureTransact
   return ledger;
 }
 
-/** Adds a movement on top of the history, after the wallet has been changed by it. */
+/**
+ * Adds a movement on top of the history, after the wallet has been changed by it. Call
+ * `ledgerOf` before changing the wallet, so a history seeded now ends at the old balance.
+ */
 export function recordTransaction(
   state: FixtureState,
   userName: string,
@@ -147,6 +150,8 @@ const money: RouteModule = (router, state) => {
     const amount = Number(raw);
     if (amount < MIN_WITHDRAWAL) return { status: false, message: `Minimum withdrawal is ₹${MIN_WITHDRAWAL}` };
     if (amount > w.prize_amount) return { status: false, message: 'Amount exceeds your winnings' };
+    // The seeded history runs back from the balance before this movement.
+    ledgerOf(state, user!.user_name);
     w.prize_amount = Math.round((w.prize_amount - amount) * 100) / 100;
     recordTransaction(state, user!.user_name, { type: TX_TYPES.withdrawal, payment_type: 'Withdrawal', mode: 'Bank', credit: false, amount });
     return { status: true, code: 200, message: 'Withdrawal request submitted' };

@@ -6,7 +6,8 @@ import type { FixtureSide } from '../data/teams';
 
 // Score cards of live and completed matches, player points, the event log and the team sheet.
 const scores: RouteModule = (router, state, app) => {
-  function innings(matchId: number, bat: FixtureSide, bowl: FixtureSide, inumber: number, full: string, overs: string) {
+  // One innings: the batting side's lines and the bowling side's figures in it.
+  function innings(matchId: number, bat: FixtureSide, bowl: FixtureSide, inumber: number, full: string) {
     const batters = squad(bat.team_id).slice(0, 11);
     const bowlers = squad(bowl.team_id).filter((p) => p.role === 'bowl' || p.role === 'all').slice(0, 5);
     const played = full === '' ? 0 : 7;
@@ -22,20 +23,27 @@ const scores: RouteModule = (router, state, app) => {
       };
     });
     return {
-      match_id: matchId, team_id: bat.team_id, name: bat.name, short_name: bat.short_name,
-      scores_full: full ? `${full} (${overs})` : '', scores: full, overs,
       batsmen,
-      bowlers: played ? bowlers.map((p, i) => ({
+      figures: played ? bowlers.map((p, i) => ({
         fielding_team_id: bowl.team_id, iid: inumber, inumber, match_id: matchId, bowler_id: p.pid, name: p.name,
         bowling: i === 0 ? 'true' : 'false', position: String(i + 1), overs: i === 4 ? real(3.4) : real(4),
-        maidens: i === 2 ? 1 : 0, runs_conceded: 24 + i * 5, wickets: i % 3, noballs: i === 1 ? 1 : 0, wides: i, econ: real(6 + i * 1.25), runs0: null,
+        maidens: i === 2 ? 1 : 0, runs_conceded: 24 + i * 5, wickets: (p.pid + i) % 4, noballs: i === 1 ? 1 : 0, wides: i, econ: real(6 + i * 1.25), runs0: null,
       })) : [],
-      extras: [{ batting_team_id: bat.team_id, match_id: matchId, iid: inumber, inumber, byes: 1, leg_byes: 2, wides: 5, no_balls: 1, total: 9 }],
+      extras: played ? [{ batting_team_id: bat.team_id, match_id: matchId, iid: inumber, inumber, byes: 1, leg_byes: 2, wides: 5, no_balls: 1, total: 9 }] : [],
       did_not_bat: batters.slice(played).map((p) => ({ iid: inumber, inumber, batting_team_id: bat.team_id, match_id: matchId, player_id: p.pid, name: p.name })),
-      fows: batsmen.slice(0, 6).map((b, i) => ({
-        batting_team_id: bat.team_id, match_id: matchId, iid: inumber, inumber, batsman_id: b.batsman_id, name: b.name,
-        score_at_dismissal: 20 + i * 25, overs_at_dismissal: real(3.2 + i * 2.5), number: i + 1,
+      fows: batsmen.slice(0, 6).map((bt, i) => ({
+        batting_team_id: bat.team_id, match_id: matchId, iid: inumber, inumber, batsman_id: bt.batsman_id, name: bt.name,
+        score_at_dismissal: 20 + i * 25, overs_at_dismissal: 3 + i * 2, number: i + 1,
       })),
+    };
+  }
+
+  // Each side carries its own batting and, under "bowlers", its own bowlers' figures.
+  function sideCard(matchId: number, s: FixtureSide, score: { scores_full: string; scores: string; overs: string } | undefined, own: ReturnType<typeof innings>, other: ReturnType<typeof innings>) {
+    return {
+      match_id: matchId, team_id: s.team_id, name: s.name, short_name: s.short_name,
+      scores_full: score?.scores ? score.scores_full : '', scores: score?.scores ?? '', overs: score?.overs ?? '',
+      batsmen: own.batsmen, bowlers: other.figures, extras: own.extras, did_not_bat: own.did_not_bat, fows: own.fows,
     };
   }
 
@@ -43,14 +51,15 @@ const scores: RouteModule = (router, state, app) => {
     const m = matchById(state, body?.match_id);
     if (!m) return { status: false, code: 404, message: 'Match not found' };
     if (m.status === 1) return { status: false, code: 200, message: 'Match has not started yet' };
-    const a = innings(m.match_id, m.teama, m.teamb, 1, m.scorea?.scores ?? '', m.scorea?.overs ?? '');
-    const b = innings(m.match_id, m.teamb, m.teama, 2, m.scoreb?.scores ?? '', m.scoreb?.overs ?? '');
+    const ia = innings(m.match_id, m.teama, m.teamb, 1, m.scorea?.scores ?? '');
+    const ib = innings(m.match_id, m.teamb, m.teama, 2, m.scoreb?.scores ?? '');
     return {
       session_expired: false, system_time: Math.floor(Date.now() / 1000), status: true, code: 200, message: 'Score card',
       scores: {
         match_id: m.match_id, title: `${m.teama.name} vs ${m.teamb.name}`, short_title: `${m.teama.short_name} vs ${m.teamb.short_name}`,
         status: m.status, status_str: STATUS_STR[m.status], result: m.result ?? '', status_note: m.status_note ?? '',
-        teama: a, teamb: b,
+        teama: sideCard(m.match_id, m.teama, m.scorea, ia, ib),
+        teamb: sideCard(m.match_id, m.teamb, m.scoreb, ib, ia),
       },
     };
   };
@@ -76,7 +85,12 @@ const scores: RouteModule = (router, state, app) => {
     { auth: 'keyed' },
   );
 
-  router.post('app_event_log', ({ body }) => ({ status: true, code: 200, message: 'Event logged', received: body?.name ?? null }));
+  // The preview's event: who opened which team of which match (and contest).
+  router.post('app_event_log', ({ body }) => {
+    const ok = !!body && typeof body === 'object' && typeof body.user_info === 'object' && typeof body.event_name === 'string' && 'match_id' in body;
+    if (!ok) return { status: false, code: 422, message: 'Malformed event' };
+    return { status: true, code: 200, message: 'Event logged', event_name: body.event_name };
+  });
 
   // The team sheet: a small valid PDF per contest.
   app.get('/api/v2/teamDownload', (c) => {

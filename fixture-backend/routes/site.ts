@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { RouteModule } from '../router';
 import type { FixtureState } from '../state';
 import { walletOf } from './account';
-import { depositBonus, recordTransaction, TX_TYPES } from './money';
+import { depositBonus, ledgerOf, recordTransaction, TX_TYPES } from './money';
 
 // The product web site: the payment page for a user and an amount, its return address, and the
 // scoring-rules page. Pages start every navigation through go(): inside the app's browser frame
@@ -116,6 +116,7 @@ const site: RouteModule = (_router, state, app) => {
     const action = c.req.param('action');
     if (!order || (action !== 'pay' && action !== 'cancel')) return c.notFound();
     if (order.state === 'open' && action === 'pay') {
+      ledgerOf(state, order.user);
       const w = walletOf(state, order.user);
       const bonus = depositBonus(order.amount);
       w.deposit_amount = Math.round((w.deposit_amount + order.amount) * 100) / 100;

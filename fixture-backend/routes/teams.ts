@@ -2,7 +2,7 @@ import { fixtureNow } from '../data/clock';
 import { contestById, entries, isOpen } from '../data/contests';
 import { matchById, type FixtureMatch } from '../data/matches';
 import { pastMatches } from '../data/playerHistory';
-import { findTeam, playerMatchPoints, savedTeams, teamLabel, teamPlayers, type SavedTeam } from '../data/savedTeams';
+import { findTeam, playerMatchPoints, savedTeams, teamLabel, teamPlayers, teamPoints, type SavedTeam } from '../data/savedTeams';
 import { effectiveRules, playerById, rulesFor, squad, type FixturePlayer } from '../data/squads';
 import { real } from '../json';
 import type { RouteModule } from '../router';
@@ -66,7 +66,7 @@ const teams: RouteModule = (router, state, app) => {
       vc_img: img(origin, vc.pid),
       t_img: '',
       team_name: teamLabel(user.team_name, t.n),
-      points: real(0),
+      points: real(teamPoints(t, m)),
       rank: 0,
     };
   }

@@ -1,6 +1,6 @@
 import { SessionManager } from './SessionManager';
 import { fetchText, PLAIN_HEADER, sendRequest, type Reply, type ScreenContext } from './client';
-import { decodeJson, isJsonObject } from './json';
+import { decodeJson, isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
 
 /** An id the catalogue sends as text, whatever the caller holds. */

@@ -16,7 +16,7 @@ import { ProfileModel } from '../Models/ProfileModel';
 import { AdBannerModel, TransactionHistoryModel, WalletModel } from '../Models/WalletModel';
 import { Apis } from './Apis';
 import type { Reply, ScreenContext } from './client';
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject } from '../Utils/json';
 
 /** A wrapper got something its record cannot be built from (no reply, a status code). */
 export class ReplyError extends Error {

@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../Utils/json';
 import { SessionManager } from './SessionManager';
 import { Settings } from '../settings';
 import { TokenUtil } from './TokenUtil';

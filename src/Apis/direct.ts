@@ -1,5 +1,5 @@
 import { fetchText, headersFor, urlFor } from './client';
-import { decodeJson, encodeJson, type JsonValue } from './json';
+import { decodeJson, encodeJson, type JsonValue } from '../Utils/json';
 
 /**
  * A request a screen sends itself, with the reply's HTTP status and its text undecoded: for

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import type { Reply } from '../Apis/client';
-import { isJsonObject, isJsonNumber, type JsonValue } from '../Apis/json';
+import { isJsonObject, isJsonNumber, type JsonValue } from '../Utils/json';
 import { TOKEN_KEY } from '../Apis/TokenUtil';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';

@@ -1,5 +1,5 @@
 import type { Reply } from '../Apis/client';
-import { isJsonObject, type JsonObject } from '../Apis/json';
+import { isJsonObject, type JsonObject } from '../Utils/json';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { showToast } from '../navigation/overlays';
 

@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { AppIcon, ICONS } from './AppIcon';
 
@@ -86,6 +86,9 @@ export function SaveBar({ label, onPress, idle = false, icon }: { label: string;
   );
 }
 
+// The browser draws its own focus ring inside the field unless told not to.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   label: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13, fontWeight: '700', marginBottom: 6 },
@@ -102,7 +105,7 @@ const styles = StyleSheet.create({
   inputReadOnly: { backgroundColor: '#F7F5F9' },
   inputFocused: { borderColor: BRAND, borderWidth: 1.5 },
   // The focused border is the field's own mark; no browser focus ring on top of it.
-  input: { flex: 1, height: '100%', fontFamily: AppTheme.font, fontSize: 15, color: '#1E1A20', marginRight: 8, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontFamily: AppTheme.font, fontSize: 15, color: '#1E1A20', marginRight: 8, outlineWidth: 0, ...NO_FOCUS_RING },
   inputTextReadOnly: { color: '#4A4450' },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
   busyCard: { width: 72, height: 72, borderRadius: 18, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { BusyLayer, FormField, SaveBar } from '../Customs/FormParts';

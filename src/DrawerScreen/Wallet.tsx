@@ -90,6 +90,7 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
  */
 export function WalletView({ onBack, close }: { onBack?: () => void; close?: () => void }) {
   const wallet = useRef<WalletModel | null>(null);
+  const shown = useRef<WalletModel | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -113,9 +114,11 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const reply = await CallApi.getWalletDetails1(null, userId);
+      // The withdraw choice reads the latest reply; the balances only a successful one.
+      wallet.current = reply;
       void loadBanners();
       if (reply.status === true) {
-        wallet.current = reply;
+        shown.current = reply;
         ok = true;
         if (reply.affiliate_user != null) await prefs.setString('affiliate_user', String(reply.affiliate_user));
       }
@@ -157,7 +160,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     if (mounted.current) setRefreshing(false);
   };
 
-  const info = wallet.current?.walletInfo;
+  const info = shown.current?.walletInfo;
   const unknown = failed && info == null;
 
   return (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Apis/json';
@@ -284,6 +284,9 @@ export default function Addcash() {
   );
 }
 
+// The browser's focus ring would box the amount; the field's own underline shows focus.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F8' },
   flex: { flex: 1 },
@@ -308,7 +311,7 @@ const styles = StyleSheet.create({
   caption: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, borderBottomWidth: 1.5, borderBottomColor: '#EADCF2' },
   rupee: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', marginRight: 6 },
-  field: { flex: 1, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', paddingVertical: 6 },
+  field: { flex: 1, minWidth: 0, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', paddingVertical: 6, ...NO_FOCUS_RING },
   limits: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, marginTop: 10 },
   bonus: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: '#E8F5E9' },
   bonusText: { fontFamily: AppTheme.font, color: '#1B7F3B', fontSize: 13.5, fontWeight: '700' },

@@ -1,4 +1,6 @@
-// Amount texts of the money screens: never NaN, Infinity or an exponent.
+// Amount texts of the money screens: never NaN, Infinity or an exponent. All of them are forms
+// of the one money formatter.
+import { moneyText, plainDigits } from '../Extra/money';
 
 function finite(n: number | null | undefined): number {
   return n != null && Number.isFinite(n) ? n : 0;
@@ -6,8 +8,7 @@ function finite(n: number | null | undefined): number {
 
 /** The whole part in plain digits (the fraction cut off). */
 export function wholeText(n: number | null | undefined): string {
-  const t = Math.trunc(finite(n));
-  return t === 0 ? '0' : BigInt(t).toString();
+  return plainDigits(Math.trunc(finite(n)) + 0);
 }
 
 /** Rounded to a whole number, halves up. */
@@ -17,23 +18,12 @@ export function roundedText(n: number | null | undefined): string {
 
 /** Exactly two decimals. */
 export function fixed2(n: number | null | undefined): string {
-  const v = finite(n);
-  if (Math.abs(v) < 1e21) {
-    const s = v.toFixed(2);
-    return s === '-0.00' ? '0.00' : s;
-  }
-  return wholeText(v) + '.00';
+  return moneyText(n, { decimals: 2 });
 }
 
 /** The shortest decimal form, at least one digit after the point (250 → 250.0). */
 export function shortDecimal(n: number | null | undefined): string {
-  const v = finite(n) + 0;
-  if (Math.abs(v) >= 1e21) return wholeText(v) + '.0';
-  let s = String(v);
-  if (/e/i.test(s)) s = v.toFixed(20).replace(/0+$/, '');
-  if (!s.includes('.')) s += '.0';
-  if (s.endsWith('.')) s += '0';
-  return s;
+  return moneyText(n, 'shortest');
 }
 
 /** A whole number without decimals, else its shortest decimal form. */

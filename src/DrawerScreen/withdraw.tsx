@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { isJsonObject } from '../Apis/json';
@@ -238,6 +238,9 @@ export default function Withdraw() {
   );
 }
 
+// The browser's focus ring would box the amount; the field's own underline shows focus.
+const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F8' },
   flex: { flex: 1 },
@@ -260,14 +263,14 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13, fontWeight: '700' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  rs: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 24, fontWeight: '800' },
-  field: { flex: 1, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 26, fontWeight: '800', paddingVertical: 6 },
+  rs: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 24, fontWeight: '800', marginRight: 6 },
+  field: { flex: 1, minWidth: 0, fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 26, fontWeight: '800', paddingVertical: 6, ...NO_FOCUS_RING },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyLight, marginVertical: 8 },
   limits: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
-  chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 18, borderWidth: 1.2, borderColor: '#D9C6E6' },
+  chips: { flexDirection: 'row', gap: 6, marginTop: 14 },
+  chip: { flex: 1, alignItems: 'center', paddingHorizontal: 2, paddingVertical: 8, borderRadius: 18, borderWidth: 1.2, borderColor: '#D9C6E6' },
   chipOn: { backgroundColor: BRAND, borderColor: BRAND },
-  chipText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 13, fontWeight: '700' },
+  chipText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 12, fontWeight: '700' },
   chipTextOn: { color: '#FFFFFF' },
   summaryTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15.5, fontWeight: '800', marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },

@@ -8,6 +8,7 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { openExternal } from '../platform/openExternal';
 import { credentialStore } from '../platform/secureStore';
 import { AppColors, AppTheme, BRAND } from './AppStyles';
+import { plainDigits } from './money';
 import { UpdateDialog } from '../Widgets/UpdateDialog';
 import { SnackType, UtilsFlushBar } from './UtilsFlushBar';
 
@@ -36,14 +37,6 @@ function statusNumber(text: string): number | null {
 // Half away from zero, as amounts are rounded everywhere else in the app.
 function roundWhole(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
-}
-
-/** A finite number in plain digits, never in exponent form. */
-function plainDigits(n: number): string {
-  const s = String(n);
-  if (!/e/.test(s)) return s;
-  if (Math.abs(n) >= 1) return BigInt(Math.trunc(n)).toString();
-  return n.toFixed(20).replace(/\.?0+$/, '');
 }
 
 export class CommonFunctions {

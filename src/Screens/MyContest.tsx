@@ -1,19 +1,9 @@
-import React, { useCallback, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useRef } from 'react';
+import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { useDashboardInsets } from '../Customs/DashboardFrame';
 import type { HistoryPageHandle } from '../Customs/MatchHistoryPage';
+import { useTabPager } from '../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import CompleteMatch from './CompleteMatch';
 import LiveMatch from './liveMatch';
@@ -24,45 +14,9 @@ const TABS = ['Upcoming', 'Live', 'Completed'] as const;
 /** The Matches tab: the user's upcoming, live and completed matches on three swipeable pages. */
 export default function MyContest() {
   const insets = useDashboardInsets();
-  // The chosen page, as the tab strip and the pager share it.
-  const [_tabController, setTabController] = useState(0);
-  // Each visit builds its page anew, so it loads its list again.
-  const [visit, setVisit] = useState(0);
-  const [pageWidth, setPageWidth] = useState(Math.min(Dimensions.get('window').width, 480));
-  // Pages get the pager's height so that their lists scroll inside it.
-  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const pager = useRef<ScrollView>(null);
+  const { index: _tabController, visit, pageWidth, pageHeight, pager, onTab, onSwiped, onLayout: onPagerLayout } = useTabPager(TABS.length);
   const page = useRef<HistoryPageHandle>(null);
   const stripHeight = Math.max(40, Math.min(Dimensions.get('window').width, 480) / 8);
-
-  const show = useCallback(
-    (next: number) => {
-      if (next === _tabController) return;
-      setTabController(next);
-      setVisit((v) => v + 1);
-    },
-    [_tabController],
-  );
-
-  const onTab = (next: number) => {
-    show(next);
-    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
-  };
-
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (pageWidth <= 0) return;
-    const next = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
-    if (next >= 0 && next < TABS.length) show(next);
-  };
-
-  const onPagerLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    if (h > 0 && h !== pageHeight) setPageHeight(h);
-    if (w > 0 && w !== pageWidth) {
-      setPageWidth(w);
-      pager.current?.scrollTo({ x: _tabController * w, animated: false });
-    }
-  };
 
   const pageFor = (i: number) => {
     if (i !== _tabController) return null;

@@ -29,6 +29,7 @@ import { runContestEntry, type EntryOutcome } from '../Widgets/contestEntryFlow'
 import { readUserId } from '../Widgets/entryDialog';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { WebRefresh } from '../Widgets/WebRefresh';
 import Getmyteams from './Others/getmyteams';
 import MyJoinedContest1 from './Others/myJoinedContest1';
 
@@ -226,6 +227,7 @@ export default function JoinTeam() {
           keyExtractor={(_g, i) => String(i)}
           renderItem={renderGroup}
           contentContainerStyle={styles.listContent}
+          ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
           footer={
             lastPage ? (
               <View style={styles.viewAllContest}>
@@ -236,7 +238,7 @@ export default function JoinTeam() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[BRAND]} tintColor={BRAND} />}
         />
         <View style={styles.floating} pointerEvents="box-none">
-          <GradientButton label="Create Team" onPress={createTeam} testID="create-team" />
+          <GradientButton label="Create Team" onPress={createTeam} testID="create-team-button" />
         </View>
       </View>
     );

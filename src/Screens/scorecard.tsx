@@ -1,6 +1,273 @@
-import React from 'react';
-import { Placeholder } from './Placeholder';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { callApi } from '../Apis/CallApi';
+import { postDirect } from '../Apis/direct';
+import { AppTheme, BRAND } from '../Extra/AppStyles';
+import { CommonFunctions } from '../Extra/CommonFunctions';
+import { ShimmerCard } from '../Extra/ShimmerCard';
+import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
+import type { JoinedContest, JoinedTeams, MyJoinedContest } from '../Models/ContestModels';
+import { MatchScore } from '../Models/ScoreModels';
+import type { myTeamModel, teamModel } from '../Models/TeamModels';
+import type { LiveMatchContext } from '../navigation/contexts';
+import { push } from '../navigation/nav';
+import { useScreen } from '../navigation/useScreen';
+import { getKeyValueStore } from '../platform/kvStore';
+import Matchscorecard from './matchscorecard';
+import Playerstates from './playerstates';
+import { ContestsTab } from './scorecard/ContestsTab';
+import { getMyTeamDetails } from './scorecard/getMyTeamDetails';
+import { MatchHeader, sideScoreText } from './scorecard/MatchHeader';
+import { allContests, calculateTotalEntryFees, showsSummary, ZERO_SUMMARY, type Summary } from './scorecard/summary';
+import { TeamsTab } from './scorecard/TeamsTab';
 
-export default function Scorecard() {
-  return <Placeholder title="Match Centre" />;
+interface Loaded {
+  joined: JoinedContest;
+  teams: myTeamModel;
 }
+
+/** The match centre of a live or completed match: header, then contests, teams, stats and score card. */
+export default function Scorecard() {
+  const { params, close } = useScreen<'scorecard'>();
+  const ctx: LiveMatchContext = params;
+  const [tab, setTab] = useState(0);
+  const [visit, setVisit] = useState(0);
+  const [contestsLoading, setContestsLoading] = useState(true);
+  const [scoreLoading, setScoreLoading] = useState(true);
+  const [data, setData] = useState<Loaded | null>(null);
+  const [score, setScore] = useState<MatchScore | null>(null);
+  const [visibleCounts, setVisibleCounts] = useState<ReadonlyMap<number, number>>(new Map());
+  const [summary, setSummary] = useState<Summary>(ZERO_SUMMARY);
+  const [summaryVisible, setSummaryVisible] = useState(false);
+  const [pageWidth, setPageWidth] = useState(Math.min(Dimensions.get('window').width, 480));
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
+  const pager = useRef<ScrollView>(null);
+  const alive = useRef(true);
+  const matchId = ctx.matchId;
+
+  const getMatchData = useCallback(async () => {
+    const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
+    if (!alive.current) return;
+    try {
+      const joined = await callApi.getMatchDataJoinedContest(null, matchId, userId);
+      if (!alive.current) return;
+      const teams = await callApi.getMyTeam1(matchId, userId);
+      if (!alive.current) return;
+      if (joined.status !== true || teams.status !== true) return;
+      // The totals are recomputed from the reply just stored, so they never run ahead of the list.
+      const totals = calculateTotalEntryFees(allContests(joined));
+      setData({ joined, teams });
+      setVisibleCounts(new Map());
+      setSummary(totals);
+      if (showsSummary(totals)) setSummaryVisible(true);
+    } catch {
+      // A failed load leaves what is shown; the tabs read their empty texts on a first load.
+    } finally {
+      if (alive.current) setContestsLoading(false);
+    }
+  }, [matchId]);
+
+  const getMatchScore = useCallback(async () => {
+    const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
+    try {
+      const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId, match_id: matchId }, 'token');
+      if (statusCode !== 200) throw new Error('Failed to load match score');
+      const model = MatchScore.fromJson(json);
+      if (alive.current) setScore(model);
+    } catch {
+      // The header keeps its fallbacks or the previous score.
+    } finally {
+      if (alive.current) setScoreLoading(false);
+    }
+  }, [matchId]);
+
+  useEffect(() => {
+    alive.current = true;
+    void getMatchData();
+    void getMatchScore();
+    return () => {
+      alive.current = false;
+    };
+  }, [getMatchData, getMatchScore]);
+
+  // The indicator closes at once; what is shown changes only when the new replies arrive.
+  const refresh = useCallback(() => {
+    void getMatchData();
+    void getMatchScore();
+  }, [getMatchData, getMatchScore]);
+
+  const show = useCallback((next: number) => {
+    setTab((current) => {
+      if (current !== next) setVisit((v) => v + 1);
+      return next;
+    });
+  }, []);
+
+  const onTab = (next: number) => {
+    show(next);
+    pager.current?.scrollTo({ x: next * pageWidth, animated: true });
+  };
+
+  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    const next = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (next >= 0 && next < 4) show(next);
+  };
+
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (h > 0 && h !== pageHeight) setPageHeight(h);
+    if (w > 0 && w !== pageWidth) {
+      setPageWidth(w);
+      pager.current?.scrollTo({ x: tab * w, animated: false });
+    }
+  };
+
+  const openContest = (c: MyJoinedContest) => {
+    if (c.isCancelled === true) {
+      UtilsFlushBar.showDefaultSnackbar(null, 'Contest has been Cancelled', SnackType.normal);
+      return;
+    }
+    if (c.contestId == null || c.is_bte == null) return;
+    void push(
+      'liveleaderboard',
+      {
+        contestId: c.contestId,
+        isBte: c.is_bte,
+        matchScore: score,
+        matchId,
+        status: score?.scores?.status_str ?? '',
+        teamAName: ctx.teamAName,
+        teamAShortName: ctx.teamAShortName,
+        teamAId: ctx.teamAId,
+        teamBName: ctx.teamBName,
+        teamBShortName: ctx.teamBShortName,
+      },
+      'right',
+    );
+  };
+
+  const openTeam = async (teamId: number | null | undefined, name: string, points: number) => {
+    if (teamId == null) return;
+    const dialog = await CommonFunctions.showLoadingDailog(null, 'please wait...', 13);
+    await getMyTeamDetails({ ctx, teamId, teamName: name, teamPoints: points, dialog });
+  };
+
+  const onJoinedTeam = (t: JoinedTeams) => void openTeam(t.createdTeamId, t.team_name ?? '', t.points ?? 0);
+  const onSavedTeam = (t: teamModel) => void openTeam(t.created_team.team_id, t.team_name ?? '', t.points ?? 0);
+
+  const contests = allContests(data?.joined);
+  const teamCount = data?.teams.response.myteam?.length ?? 0;
+  const labels = ['Contests (' + String(contests.length) + ')', 'Teams (' + String(teamCount) + ')', 'Fantasy Stats', 'Score Card'];
+
+  const pageFor = (i: number) => {
+    if (i === 0) {
+      return (
+        <ContestsTab
+          reply={data?.joined ?? null}
+          summary={summary}
+          summaryVisible={summaryVisible}
+          status={ctx.status}
+          visibleCounts={visibleCounts}
+          onLoadMore={(g, n) => setVisibleCounts((m) => new Map(m).set(g, n))}
+          onOpenContest={openContest}
+          onOpenTeam={onJoinedTeam}
+          refreshing={false}
+          onRefresh={refresh}
+        />
+      );
+    }
+    if (i === 1) return <TeamsTab reply={data?.teams ?? null} onOpenTeam={onSavedTeam} refreshing={false} onRefresh={refresh} />;
+    // The last two pages are built afresh on each visit.
+    if (i !== tab) return null;
+    if (i === 2) return <Playerstates key={visit} matchId={matchId} />;
+    return (
+      <Matchscorecard
+        key={visit}
+        matchId={matchId}
+        teamAShortName={ctx.teamAShortName}
+        teamBShortName={ctx.teamBShortName}
+        teamAName={ctx.teamAName}
+        teamBName={ctx.teamBName}
+        teamAScore={sideScoreText(score, 'a')}
+        teamBScore={sideScoreText(score, 'b')}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="match-centre">
+      <MatchHeader
+        score={score}
+        status={ctx.status}
+        teamAName={ctx.teamAName}
+        teamAShortName={ctx.teamAShortName}
+        teamBName={ctx.teamBName}
+        teamBShortName={ctx.teamBShortName}
+        onBack={() => close()}
+      />
+      {contestsLoading || scoreLoading ? (
+        <View style={styles.loading} testID="match-centre-loading">
+          <ShimmerCard />
+        </View>
+      ) : (
+        <>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarInner} accessibilityRole="tablist">
+            {labels.map((label, i) => (
+              <Pressable
+                key={i}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                aria-selected={i === tab}
+                onPress={() => onTab(i)}
+                style={[styles.tab, i === tab && styles.tabOn]}
+              >
+                <Text style={[styles.tabText, i === tab && styles.tabTextOn]}>{label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onSwiped}
+            onScrollEndDrag={Platform.OS === 'web' ? onSwiped : undefined}
+            onLayout={onPagerLayout}
+            style={styles.pager}
+            scrollEventThrottle={16}
+          >
+            {labels.map((_, i) => (
+              <View key={i} style={{ width: pageWidth, height: pageHeight }} testID={`centre-page-${i}`}>
+                {pageFor(i)}
+              </View>
+            ))}
+          </ScrollView>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1 },
+  tabBar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#EEE' },
+  tabBarInner: { paddingHorizontal: 4 },
+  tab: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
+  tabOn: { borderBottomColor: BRAND },
+  tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700', color: '#000000' },
+  tabTextOn: { color: BRAND },
+  pager: { flex: 1 },
+});

@@ -13,6 +13,7 @@ import { CONTEST_ICONS } from '../Widgets/contestIcons';
 import { messageOf, readUserId, SOMETHING_WRONG } from '../Widgets/entryDialog';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { TeamPickCard } from '../Widgets/TeamPickCard';
+import { WebRefresh } from '../Widgets/WebRefresh';
 
 /** The joined contest and the team now in it. */
 export interface Params {
@@ -178,6 +179,7 @@ export default function Switchteam1() {
           <TeamPickCard team={item} checked={item.created_team.team_id != null && item.created_team.team_id === selected} onToggle={() => toggle(item)} nameFallback={TEAM_WORD} />
         )}
         contentContainerStyle={styles.listContent}
+        ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onPull()} colors={[BRAND]} tintColor={BRAND} />}
       />
     );
@@ -186,7 +188,6 @@ export default function Switchteam1() {
   return (
     <View style={styles.root} testID="switch-team">
       <MatchAppBar
-        match={{ matchId, timestampStart: 0, timestampEnd: 0, teamAId: 0, teamBId: 0, teamAShortName: '', teamBShortName: '', teamALogo: '', teamBLogo: '', lastMatchPlayed: [] }}
         title="Switch Team"
         onBack={() => close('joinrefresh')}
         onWallet={() => void push('Wallet', undefined, 'bottom')}

@@ -247,14 +247,16 @@ const styles = StyleSheet.create({
   fullText: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '700', color: '#E53935' },
   leftText: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '700', color: BRAND },
   spotsText: { fontFamily: AppTheme.font, fontSize: 12, color: AppColors.greyDark },
+  // A narrow card wraps its footer rather than cutting its figures.
   footer: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: 'rgba(106,27,154,0.06)',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 10, flexShrink: 1 },
+  footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginVertical: 1 },
   footerLast: { marginRight: 0 },
   footerText: { fontFamily: AppTheme.font, fontSize: 11, color: '#3A3440', marginLeft: 4 },
   badge: {

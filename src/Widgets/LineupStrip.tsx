@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppTheme } from '../Extra/AppStyles';
 
@@ -15,6 +15,24 @@ export function passDuration(extent: number, pixelsPerSecond: number): number {
 }
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/**
+ * The same cycle as a CSS animation for the browser, where a JS-driven scroll would redraw the
+ * strip on every frame: the pass over `extent` pixels, then the rest at the end, then again from 0.
+ */
+export function cssCycle(extent: number, pixelsPerSecond: number): ViewStyle {
+  const pass = passDuration(extent, pixelsPerSecond);
+  const total = pass + STRIP_REST_MS;
+  const end = `${((pass / total) * 100).toFixed(3)}%`;
+  return {
+    animationKeyframes: [{ '0%': { transform: 'translateX(0px)' }, [end]: { transform: `translateX(${-extent}px)` }, '100%': { transform: `translateX(${-extent}px)` } }],
+    animationDuration: `${total}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle;
+}
+
+const ON_WEB = Platform.OS === 'web';
 
 /**
  * One advisory sentence that enters at the right edge and leaves at the left, again and again.
@@ -33,8 +51,20 @@ export const LineupMarquee = memo(function LineupMarquee({
   const offset = useRef(new Animated.Value(0)).current;
   const contentWidth = useRef<number | null>(null);
   const viewportWidth = useRef<number | null>(null);
+  const [webExtent, setWebExtent] = useState<number | null>(null);
+  const measured = () => {
+    if (!ON_WEB || contentWidth.current === null || viewportWidth.current === null) return;
+    setWebExtent(contentWidth.current + 2 * screenWidth - viewportWidth.current);
+  };
+
+  // Keyframes only reach the page through a compiled sheet, built once per extent.
+  const webCycle = useMemo(
+    () => (webExtent !== null && webExtent > 0 ? StyleSheet.create({ cycle: cssCycle(webExtent, pixelsPerSecond) }).cycle : null),
+    [webExtent, pixelsPerSecond],
+  );
 
   useEffect(() => {
+    if (ON_WEB) return;
     let running = true;
     let current: Animated.CompositeAnimation | null = null;
     (async () => {
@@ -55,7 +85,7 @@ export const LineupMarquee = memo(function LineupMarquee({
             toValue: -extent,
             duration: passDuration(extent, pixelsPerSecond),
             easing: Easing.linear,
-            useNativeDriver: false,
+            useNativeDriver: true,
           });
           current.start(() => resolve());
         });
@@ -74,11 +104,22 @@ export const LineupMarquee = memo(function LineupMarquee({
       style={[styles.strip, { height: stripHeight }]}
       pointerEvents="none"
       testID="lineup-strip"
-      onLayout={(e: LayoutChangeEvent) => (viewportWidth.current = e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        viewportWidth.current = e.nativeEvent.layout.width;
+        measured();
+      }}
     >
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      <Animated.View
+        style={[styles.row, ON_WEB ? webCycle : { transform: [{ translateX: offset }] }]}
+      >
         <View style={{ width: screenWidth }} />
-        <View style={styles.content} onLayout={(e: LayoutChangeEvent) => (contentWidth.current = e.nativeEvent.layout.width)}>
+        <View
+          style={styles.content}
+          onLayout={(e: LayoutChangeEvent) => {
+            contentWidth.current = e.nativeEvent.layout.width;
+            measured();
+          }}
+        >
           <AppIcon source={ICONS.lineupCheck} size={14} color={STRIP_GREEN} />
           <Text style={styles.text} numberOfLines={1}>
             {marqueeText}

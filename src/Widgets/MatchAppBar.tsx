@@ -6,19 +6,10 @@ import type { MatchContext } from '../navigation/contexts';
 import { CONTEST_ICONS } from './contestIcons';
 import { TimerWidget } from './TimerWidget';
 
-/** The bar of a match's screens: back, "A vs B" over the countdown, and the wallet icon. */
-export function MatchAppBar({
-  match,
-  onBack,
-  onWallet,
-  title,
-}: {
-  match: MatchContext;
-  onBack: () => void;
-  onWallet?: () => void;
-  /** In place of "A vs B" (the countdown then stays away). */
-  title?: string;
-}) {
+type Heading = { match: MatchContext; title?: undefined } | { match?: undefined; title: string };
+
+/** The bar of a match's screens: back, "A vs B" over the countdown (or a plain title), and the wallet icon. */
+export function MatchAppBar({ match, title, onBack, onWallet }: Heading & { onBack: () => void; onWallet?: () => void }) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
@@ -26,9 +17,9 @@ export function MatchAppBar({
       </Pressable>
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title ?? `${match.teamAShortName} vs ${match.teamBShortName}`}
+          {match ? `${match.teamAShortName} vs ${match.teamBShortName}` : title}
         </Text>
-        {title == null && <TimerWidget timestampStart={match.timestampStart} timestampEnd={match.timestampEnd} />}
+        {match && <TimerWidget timestampStart={match.timestampStart} timestampEnd={match.timestampEnd} />}
       </View>
       {onWallet && (
         <Pressable accessibilityRole="button" accessibilityLabel="Wallet" hitSlop={10} onPress={onWallet} style={styles.wallet}>

@@ -12,6 +12,7 @@ import { CONTEST_ICONS } from './contestIcons';
 import { SOMETHING_WRONG } from './entryDialog';
 import { MatchAppBar } from './MatchAppBar';
 import { TeamPickCard } from './TeamPickCard';
+import { WebRefresh } from './WebRefresh';
 
 export const MAX_REACHED = 'You reach maximum no of team selection for contest';
 const PULL_MS = 2000;
@@ -173,18 +174,21 @@ export function TeamPicker({
         testID="team-list"
         keyExtractor={(t, i) => `${idOf(t) ?? 'x'}-${i}`}
         ListHeaderComponent={
-          choice.kind === 'several' ? (
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel="Select All Team"
-              accessibilityState={{ checked: selectAll }}
-              onPress={toggleAll}
-              style={styles.selectAll}
-            >
-              <Text style={styles.selectAllText}>Select All Team</Text>
-              <AppIcon source={selectAll ? CONTEST_ICONS.checkBox : CONTEST_ICONS.checkBoxBlank} size={22} color={BRAND} />
-            </Pressable>
-          ) : null
+          <>
+            <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
+            {choice.kind === 'several' ? (
+              <Pressable
+                accessibilityRole="checkbox"
+                accessibilityLabel="Select All Team"
+                accessibilityState={{ checked: selectAll }}
+                onPress={toggleAll}
+                style={styles.selectAll}
+              >
+                <Text style={styles.selectAllText}>Select All Team</Text>
+                <AppIcon source={selectAll ? CONTEST_ICONS.checkBox : CONTEST_ICONS.checkBoxBlank} size={22} color={BRAND} />
+              </Pressable>
+            ) : null}
+          </>
         }
         renderItem={({ item }) => {
           const id = idOf(item);

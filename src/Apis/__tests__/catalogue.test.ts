@@ -302,9 +302,10 @@ describe('wrappers', () => {
   it('getMatchDataById2 and geteventinfo hand back the reply value itself', async () => {
     const joined = await CallApi.getMatchDataById2(ctx, '5001', USER);
     expect(isJsonObject(joined) && isJsonObject(joined.response)).toBe(true);
-    const logged = await callApi.geteventinfo(ctx, { name: 'Hello' });
+    const event = { user_info: { user_id: USER }, event_name: 'team_preview', match_id: '5025', contest_id: 502501, device_id: 'd1' };
+    const logged = await callApi.geteventinfo(ctx, event);
     expect(isJsonObject(logged) && logged.status).toBe(true);
-    expect(sent('app_event_log')[0].body).toBe('{"name":"Hello"}');
+    expect(sent('app_event_log')[0].body).toBe(JSON.stringify(event));
   });
 });
 

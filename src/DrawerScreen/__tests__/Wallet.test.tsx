@@ -323,6 +323,19 @@ describe('Wallet', () => {
       expect(screen.queryByTestId('banner-single')).toBeNull();
     });
 
+    it.each(FAULT_CLASSES)('$name for the banners: no carousel and no spinner, the balances stay', async ({ arrange, waitMs }) => {
+      await signInAs('ORV1001');
+      arrange('ad_banners');
+      renderApp('Wallet');
+      await flush(10);
+      await flush(waitMs);
+      await flush(10);
+      expect(shown('wallet-total')).toBe('₹1625.00');
+      expect(screen.queryByTestId('banner-pager')).toBeNull();
+      expect(screen.queryByTestId('banner-single')).toBeNull();
+      expect(screen.queryByTestId('wallet-failed')).toBeNull();
+    });
+
     it('a tap opens the link outside; an empty link does nothing', async () => {
       await openWallet();
       await layoutPager();

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postDirectText } from '../../Apis/direct';
-import { decodeJson, isJsonObject } from '../../Apis/json';
+import { decodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { BusyLayer, FormField, SaveBar } from '../../Customs/FormParts';
 import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';

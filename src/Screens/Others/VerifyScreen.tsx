@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postDirectText } from '../../Apis/direct';
-import { decodeJson, isJsonObject } from '../../Apis/json';
+import { decodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';

@@ -12,6 +12,7 @@ import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { readUserId } from '../../Widgets/entryDialog';
 import { MatchAppBar } from '../../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 
 /** The match, the contest type (0 for every type) and the count its header shows. */
 export interface Params {
@@ -89,7 +90,7 @@ export default function Contestbytype() {
     });
   };
 
-  const header =
+  const typeHeader =
     contestTypeId !== 0 ? (
       <View style={styles.typeHeader}>
         <View style={styles.typeTexts}>
@@ -107,6 +108,12 @@ export default function Contestbytype() {
         </View>
       </View>
     ) : null;
+  const header = (
+    <>
+      <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
+      {typeHeader}
+    </>
+  );
 
   return (
     <View style={styles.root} testID="contest-by-type">

@@ -1,9 +1,194 @@
-import React from 'react';
-import { Placeholder } from '../Placeholder';
+import { Image } from 'expo-image';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { headersFor, urlFor } from '../../Apis/client';
+import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
+import { AppIcon } from '../../Customs/AppIcon';
+import { AppTheme, BRAND } from '../../Extra/AppStyles';
+import { PlayerPoints1 } from '../../Models/PlayersModel';
+import { useScreen } from '../../navigation/useScreen';
+import { getKeyValueStore } from '../../platform/kvStore';
 
 /** The values this screen takes from its opener. */
-export type Params = Record<string, unknown> | undefined;
-
-export default function Playerpointsinfo() {
-  return <Placeholder title="Points Breakup" />;
+export interface Params {
+  /** Every player of the previewed team, in reply order. */
+  playerIds: readonly string[];
+  matchId: string;
+  /** The tapped player, shown first. */
+  selectedPid: string;
 }
+
+const PAGES = 11;
+const BG = require('../../../assets/appIcons/bg.png');
+const ART = require('../../../assets/appIcons/beattheexpert.svg');
+const PROFILE = require('../../../assets/appIcons/playerProfile.png');
+const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
+
+/** The tapped player first, then the others in list order without its first occurrence. */
+export function pagesFor(playerIds: readonly string[], selectedPid: string | null | undefined): string[] {
+  let first: string | null = null;
+  let others: string[] = [];
+  for (const id of playerIds) {
+    if (selectedPid != null && id === selectedPid) {
+      first = id;
+      const copy = [...playerIds];
+      copy.splice(copy.indexOf(id), 1);
+      others = copy;
+    }
+  }
+  if (first === null) return playerIds.slice(0, PAGES);
+  return [first, ...others.slice(0, PAGES - 1)];
+}
+
+/** One player's breakdown; null when the reply carries none. */
+export async function fetchPlayerPoints(matchId: string, playerId: string): Promise<PlayerPoints1 | null> {
+  const userId = await (await getKeyValueStore()).getString('userid');
+  const response = await fetch(urlFor('match_players_point'), {
+    method: 'POST',
+    headers: await headersFor('keyed'),
+    body: encodeJson({ user_id: String(userId), match_id: matchId, player_id: playerId }),
+  });
+  if (response.status !== 200) throw new Error('Exception: Failed to load player points');
+  const json = decodeJson(await response.text());
+  if (!isJsonObject(json)) throw new Error('Reply is not a JSON object');
+  // The breakdown usually sits under "match_player_points"; some replies put it under the other key.
+  const primary = json.match_player_points;
+  const candidate = isJsonObject(primary) ? primary : json.match_players_point;
+  if (candidate === undefined || candidate === null) return null;
+  return PlayerPoints1.fromJson(candidate);
+}
+
+type PageState = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; data: PlayerPoints1 | null };
+
+const ROWS: [string, (p: PlayerPoints1) => string][] = [
+  ['Runs', (p) => p.er],
+  ['Four', (p) => p.four],
+  ['Six', (p) => p.six],
+  ['Sr', (p) => p.sr],
+  ['Fifty', (p) => p.fifty],
+  ['Bonus Scatch', (p) => p.bonuscatch],
+  ['MaidenOver', (p) => p.maidenover],
+  ['Duck', (p) => p.duck],
+  ['BousBowedlbw', (p) => p.wkts],
+];
+
+function Page({ state, width }: { state: PageState; width: number }) {
+  if (state.kind === 'loading') {
+    return (
+      <View style={[styles.page, styles.centre, { width }]}>
+        <ActivityIndicator color={BRAND} style={{ width: 20, height: 20 }} testID="points-spinner" />
+      </View>
+    );
+  }
+  if (state.kind === 'failed') {
+    return (
+      <View style={[styles.page, styles.centre, { width }]}>
+        <Text style={styles.centreText}>{'Error: ' + state.text}</Text>
+      </View>
+    );
+  }
+  if (!state.data) {
+    return (
+      <View style={[styles.page, styles.centre, { width }]}>
+        <Text style={styles.centreText}>No data available</Text>
+      </View>
+    );
+  }
+  const d = state.data;
+  const cardH = width * 0.42;
+  return (
+    <View style={[styles.page, { width }]} testID="points-page">
+      <View style={[styles.card, { height: cardH, marginTop: width * 0.26 }]}>
+        <Image source={ART} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <View style={styles.cardRow}>
+          <View style={styles.cardTexts}>
+            <Text style={styles.name}>{d.name}</Text>
+            <Text style={styles.role}>{d.role}</Text>
+            <Text style={styles.line}>{'Total Points  : ' + String(d.point)}</Text>
+            <Text style={styles.line}>{'Credits  : ' + d.rating + ' %'}</Text>
+          </View>
+          <Image source={PROFILE} style={{ width: width * 0.3, height: width * 0.3 }} contentFit="contain" />
+        </View>
+      </View>
+      <View style={styles.tableHead}>
+        <Text style={[styles.cell, styles.labelCol]}>Event </Text>
+        <Text style={[styles.cell, styles.valueCol]}>Actual </Text>
+      </View>
+      {ROWS.map(([label, value]) => (
+        <View key={label} style={[styles.row, { width }]}>
+          <Text style={[styles.cell, styles.labelCol]}>{label}</Text>
+          <Text style={[styles.cell, styles.valueCol]}>{value(d)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The points breakdown of a team's players, one page each, the tapped player first. */
+export default function Playerpointsinfo() {
+  const { params, close } = useScreen<'playerpointsinfo'>();
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.min(width || Dimensions.get('window').width, 480);
+  const ids = useMemo(() => pagesFor(params.playerIds, params.selectedPid), [params.playerIds, params.selectedPid]);
+  const [pages, setPages] = useState<PageState[]>(() => ids.map(() => ({ kind: 'loading' })));
+  const generation = useRef(0);
+  const matchId = params.matchId;
+
+  // All pages load together, once when the pager opens and again only when its width changes.
+  useEffect(() => {
+    const gen = ++generation.current;
+    setPages(ids.map(() => ({ kind: 'loading' })));
+    ids.forEach((id, i) => {
+      fetchPlayerPoints(matchId, id).then(
+        (data) => {
+          if (generation.current === gen) setPages((ps) => ps.map((s, k) => (k === i ? { kind: 'done', data } : s)));
+        },
+        (error: unknown) => {
+          const text = error instanceof Error ? error.message : String(error);
+          if (generation.current === gen) setPages((ps) => ps.map((s, k) => (k === i ? { kind: 'failed', text } : s)));
+        },
+      );
+    });
+    return () => {
+      generation.current++;
+    };
+  }, [ids, matchId, pageWidth]);
+
+  return (
+    <ImageBackground source={BG} style={styles.root} resizeMode="stretch" testID="points-pager">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
+          <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title}>Points Breakup</Text>
+      </View>
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={StyleSheet.absoluteFill}>
+        {pages.map((s, i) => (
+          <Page key={i} state={s} width={pageWidth} />
+        ))}
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const font = AppTheme.font;
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 12 },
+  back: { marginRight: 14 },
+  title: { fontFamily: font, color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  page: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  centreText: { fontFamily: font, color: '#FFFFFF', fontSize: 13, textAlign: 'center', paddingHorizontal: 20 },
+  card: { marginHorizontal: 14, borderRadius: 18, overflow: 'hidden', justifyContent: 'center' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  cardTexts: { flex: 1 },
+  name: { fontFamily: font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  role: { fontFamily: font, color: '#FFFFFF', fontSize: 14, fontWeight: '700', marginTop: 2 },
+  line: { fontFamily: font, color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+  tableHead: { flexDirection: 'row', backgroundColor: '#000000', marginTop: 18, paddingVertical: 9 },
+  row: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.08)', marginTop: 2, paddingVertical: 9 },
+  cell: { fontFamily: font, color: '#FFFFFF', fontSize: 12 },
+  labelCol: { flex: 1, paddingLeft: 16 },
+  valueCol: { width: 110, textAlign: 'center' },
+});

@@ -270,6 +270,21 @@ describe('Home', () => {
     expect(screen.getAllByTestId('upcoming-card')).toHaveLength(1);
   });
 
+  it.each(FAULT_CLASSES)('$name for the banners and joined matches: "Something went wrong" with a retry', async ({ arrange, waitMs }) => {
+    arrange('banners_list');
+    answerPages(() => matchesReply([1], 1, 1));
+    await openHome();
+    await advance(waitMs);
+    expect(screen.getByText('Something went wrong')).toBeVisible();
+    answer('banners_list', () => bannersReply([{ url: 'https://cdn.example.com/b1.png', link: '', type: 'Promo' }]));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await flush();
+    expect(screen.getByTestId('banner-carousel')).toBeVisible();
+    expect(screen.getAllByTestId('upcoming-card')).toHaveLength(1);
+  });
+
   it('a failed refresh keeps the old lists and offers a retry', async () => {
     answer('banners_list', () => bannersReply());
     let fail = false;

@@ -77,7 +77,7 @@ describe('contest list of a match', () => {
     answer('contests_list?page=', () => ({ status: false, message: 'x', response: { matchcontests: [] } }));
     await openContests();
     expect(screen.getByText('No Contests Found!')).toBeTruthy();
-    expect(screen.queryByTestId('create-team')).toBeNull();
+    expect(screen.queryByTestId('create-team-button')).toBeNull();
     expect(screen.getByRole('tab', { name: 'My Contests(0)' })).toBeTruthy();
   });
 
@@ -91,7 +91,7 @@ describe('contest list of a match', () => {
   it('at the start time hands over to the dashboard, also from a screen above it', async () => {
     const start = Math.floor(Date.now() / 1000) + 3;
     const { stack } = await openContests({ timestampStart: start, timestampEnd: start + 3600 });
-    await tap(screen.getByTestId('create-team'));
+    await tap(screen.getByTestId('create-team-button'));
     await advance(300);
     expect(stack()).toEqual(['maintainnace', 'joinTeam', 'CreateTeam']);
     await advance(1000);

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import type { ScreenResult } from '../../navigation/nav';
 import { entries } from '../../../fixture-backend/data/contests';
 import { answer, backend, sent } from '../../test-utils/backend';
 import { advance, openScreen, settle, tap } from '../../test-utils/contests';
@@ -7,7 +8,7 @@ import { advance, openScreen, settle, tap } from '../../test-utils/contests';
 async function openSwitch() {
   const opened = await openScreen('switchteam1', { contestId: 500101, teamLabel: 'RahulXI (T1)', matchId: 5001, teamId: '5001011' });
   await settle();
-  let result: string | undefined | null = null;
+  let result: ScreenResult | null = null;
   void opened.result.then((r) => (result = r));
   return { ...opened, result: () => result };
 }

@@ -80,11 +80,13 @@ describe('entry confirmation', () => {
     expect(screen.getByText('You have Insufficiant Balance')).toBeTruthy();
     expect(sent('user_join_contest')).toHaveLength(0);
     expect(screen.queryByTestId('join-confirmation')).toBeNull();
+    // Add cash loads the wallet for itself; the confirmation does not ask again when it comes back.
+    const asked = sent('user_wallet').length;
     await act(async () => navigationRef.goBack());
     await advance(300);
     expect(screen.getByTestId('join-confirmation')).toBeTruthy();
     expect(text('to-pay')).toBe('₹ 2000.0');
-    expect(sent('user_wallet')).toHaveLength(1);
+    expect(sent('user_wallet')).toHaveLength(asked);
     await tap(screen.getByRole('button', { name: 'Close' }));
     expect(result()).toBeUndefined();
   });

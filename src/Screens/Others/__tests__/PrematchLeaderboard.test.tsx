@@ -162,12 +162,12 @@ describe('pre-match leaderboards', () => {
   });
 
   it('reloads from page 1 when the team switch closes', async () => {
-    await open('LeaderBoard');
+    const { stack } = await open('LeaderBoard');
     fireEvent.press(screen.getByText('Leaderboard'));
     fireEvent.press(screen.getByLabelText('Switch team'));
     await flush(300);
     const before = sent('contest_leader_board').length;
-    expect(screen.getByTestId('switch-team')).toBeTruthy();
+    expect(stack().at(-1)).toBe('switchteam1');
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await flush(300);
     expect(sent('contest_leader_board').length).toBe(before + 1);

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ScreenResult } from '../../../navigation/nav';
 import { answer, sent } from '../../../test-utils/backend';
 import { advance, fixtureMatch, openScreen, settle, tap } from '../../../test-utils/contests';
 
@@ -9,7 +10,7 @@ async function openPicker(maxAllowedTeam: number | null, ids: number[] | null, e
   if (ids) answer('users_available_teams', () => available(ids));
   const opened = await openScreen('SelectTeam', { contestId: 500101, maxAllowedTeam, usableBonus: 10, entryFee, match: fixtureMatch(5001) });
   await settle();
-  let result: string | undefined | null = null;
+  let result: ScreenResult | null = null;
   void opened.result.then((r) => (result = r));
   return { ...opened, result: () => result };
 }
@@ -111,7 +112,7 @@ describe('team picker for a multiple-entry contest', () => {
   it('lists every saved team, one choice, and enters it as often as chosen', async () => {
     const opened = await openScreen('SelectTeamForMultipleJonContest', { contestId: 500104, entryFee: 15, match: fixtureMatch(5001) });
     await settle();
-    let result: string | undefined | null = null;
+    let result: ScreenResult | null = null;
     void opened.result.then((r) => (result = r));
     expect(sent('users_created_team')[0].json).toEqual({ match_id: '5001', user_id: 'ORV1001' });
     // Already-entered teams are listed too.

@@ -1,0 +1,57 @@
+import { CallApi, callApi } from '../../Apis/CallApi';
+import type { DialogHandle } from '../../navigation/dialogs';
+import { push } from '../../navigation/nav';
+import { getKeyValueStore } from '../../platform/kvStore';
+import { buildTeamByRole } from '../../Utils/TeamByRole';
+
+export interface TeamLoad {
+  /** What the match knows of itself. */
+  ctx: { matchId: string; teamAId: number; teamAShortName: string; teamBShortName: string };
+  teamId: number;
+  /** Shown in the preview's header and sent as its event name. */
+  teamName: string;
+  teamPoints: number;
+  /** The caller's "please wait..." dialog; closed here on every road. */
+  dialog: DialogHandle;
+  /** The live leaderboard's form: its contest and the match status it was given. */
+  contest?: { contestId: string; status: string };
+}
+
+/**
+ * Fetches a saved team's players with their points and opens its live preview. The leaderboard's
+ * form also insists on `code` 200. Failures close the dialog and open nothing.
+ */
+export async function getMyTeamDetails(load: TeamLoad): Promise<void> {
+  const { ctx, dialog, contest } = load;
+  try {
+    
+    const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
+    const api = contest ? CallApi : callApi;
+    const reply = await api.getPoints1(null, ctx.matchId, userId, load.teamId, dialog);
+    dialog.close();
+    if (!reply || reply.status !== true) return;
+    if (contest && reply.code !== 200) return;
+    const players = reply.response.player_points ?? [];
+    const team = buildTeamByRole(players, ctx.teamAId);
+    void push(
+      'livematchteampreview',
+      {
+        team,
+        playerIds: players.map((p) => String(p.pid)),
+        matchId: ctx.matchId,
+        totalPoints: load.teamPoints,
+        teamAShortName: ctx.teamAShortName,
+        teamBShortName: ctx.teamBShortName,
+        teamAId: ctx.teamAId,
+        teamTitle: load.teamName,
+        contestId: contest?.contestId ?? null,
+        status: contest?.status ?? null,
+      },
+      'right',
+    );
+  } catch {
+    // Network errors and replies the record cannot read: nothing opens, nothing is said.
+  } finally {
+    dialog.close();
+  }
+}
