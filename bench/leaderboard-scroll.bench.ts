@@ -1,7 +1,7 @@
 // Scrolls a contest leaderboard of about 31,000 teams in the web export at a fixed speed until
 // about 10,000 rows have loaded (or the time runs out), and reports the share of frames drawn
 // within 16.7 ms and how many row elements were mounted at most.
-// Run: npm run bench -- leaderboard
+// Run: npm run bench -- leaderboard-scroll
 import { chromium, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const CONTEST = 500101; // the mega contest of Rahul's first upcoming match
 const PAGE_ROWS = 50;
-// Both can be lowered for a quick look: BENCH_ROWS=2000 BENCH_SPEED=3000 npm run bench -- leaderboard
+// Both can be lowered for a quick look: BENCH_ROWS=2000 BENCH_SPEED=3000 npm run bench -- leaderboard-scroll
 const TARGET_ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
 const SPEED = Number(process.env.BENCH_SPEED ?? 6000); // px per second, a steady fast fling
 const MAX_SCROLL_MS = 180_000;

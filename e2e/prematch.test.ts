@@ -56,14 +56,15 @@ test('a contest of the list shows its prize breakup and its board, pages down, p
   });
 
   // The own row opens its team; another user's row refuses.
-  await board.getByTestId('row').first().click();
-  await expect(page.getByText('Sorry!! Team preview is available after match started.')).toBeVisible();
   await own.getByText(/RahulXI/).click();
   const preview = page.getByTestId('preview-team');
   await expect(preview).toBeVisible();
   await expect(preview.getByTestId('preview-total')).toHaveText('11 / 11');
   await shot(page, 'own-row-preview');
   await preview.getByRole('button', { name: 'Back' }).click();
+  await expect(preview).toHaveCount(0);
+  await board.getByTestId('row').first().click();
+  await expect(page.getByText('Sorry!! Team preview is available after match started.')).toBeVisible();
   await expect(preview).toHaveCount(0);
 
   // Switching the team closes the switch screen and the board reloads from its first page.
@@ -85,6 +86,8 @@ test('the joined contests of the match open their own board', async ({ page, req
   await openFirstMatch(page);
 
   await page.getByRole('tab', { name: 'My Contests(2)' }).click();
+  // The pages slide sideways; the tap waits until this one has come to rest.
+  await expect.poll(() => page.getByTestId('tab-page-1').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
   const joined = page.getByTestId('joined-contests');
   await expect(joined.getByText('Mega Contest')).toBeVisible();
   await expect(joined.getByTestId('joined-team')).toHaveCount(2);

@@ -429,7 +429,7 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, marginHorizontal: 14 },
   title: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '700', color: '#000000' },
   wallet: { width: 26, height: 26 },
-  card: { paddingHorizontal: 12, paddingTop: 10 },
+  card: { paddingTop: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.greyLight, marginTop: 6 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
@@ -469,6 +469,7 @@ const styles = StyleSheet.create({
   prizeRow: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 49,
     paddingHorizontal: 14,
     paddingVertical: 11,
     borderBottomWidth: StyleSheet.hairlineWidth,

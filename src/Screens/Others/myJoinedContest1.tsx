@@ -139,8 +139,10 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
         const visible = visibleTiles(shown, index, contests.length);
         return (
           <View style={styles.group}>
-            <Text style={styles.groupTitle}>{group.contestType ?? ''}</Text>
-            <Text style={styles.groupSub}>{group.contestSubTitle ?? ''}</Text>
+            <View style={styles.groupHead}>
+              <Text style={styles.groupTitle}>{group.contestType ?? ''}</Text>
+              <Text style={styles.groupSub}>{group.contestSubTitle ?? ''}</Text>
+            </View>
             {contests.slice(0, visible).map((contest, k) => (
               <JoinedTile key={k} contest={contest} match={match} onOpen={openLeaderboard} onTeam={previewTeam} onJoined={getJoinedContest} />
             ))}
@@ -219,17 +221,18 @@ const styles = StyleSheet.create({
   retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
   empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
-  list: { paddingHorizontal: 12, paddingTop: 6 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 4 },
+  list: { paddingTop: 6 },
+  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 16 },
   webRefreshText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND },
   tail: { height: 110 },
   group: { marginBottom: 14 },
+  groupHead: { paddingHorizontal: 16 },
   groupTitle: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '700', color: '#000000' },
   groupSub: { fontFamily: AppTheme.font, fontSize: 12.5, color: AppColors.greyDark, marginBottom: 8 },
-  more: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 6 },
+  more: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 16 },
   moreText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: BRAND, marginRight: 2 },
   tile: { marginBottom: 12 },
-  teams: { marginTop: -4, marginHorizontal: 2, backgroundColor: '#FAF5FC', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingHorizontal: 12, paddingBottom: 6 },
+  teams: { marginTop: -12, marginHorizontal: 22, backgroundColor: '#FAF5FC', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingHorizontal: 12, paddingBottom: 6 },
   teamHead: { flexDirection: 'row', paddingTop: 10, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
   head: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '600', color: AppColors.greyDark },
   teamRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
