@@ -22,6 +22,18 @@ async function toEnd(list: Locator) {
   });
 }
 
+/** Scrolls to the end until the awaited request goes out: rows still being laid out move the end. */
+async function toEndUntil(list: Locator, request: Promise<unknown>) {
+  let sent = false;
+  void request.then(() => (sent = true));
+  await expect
+    .poll(async () => {
+      await toEnd(list);
+      return sent;
+    })
+    .toBe(true);
+}
+
 const boardPage = (n: number) => (url: string) => url.includes(`contest_leader_board?page=${n}`);
 
 test('a contest of the list shows its prize breakup and its board, pages down, previews and switches the own team', async ({ page, request }) => {
@@ -47,8 +59,7 @@ test('a contest of the list shows its prize breakup and its board, pages down, p
   // Only the very end of the list asks for the next page.
   const list = board.getByTestId('leaderboard-list');
   const second = page.waitForRequest((r) => boardPage(2)(r.url()));
-  await toEnd(list);
-  await second;
+  await toEndUntil(list, second);
   await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(50 * 50);
   const twoPages = await list.evaluate((el) => el.scrollHeight);
   await list.evaluate((el) => {
