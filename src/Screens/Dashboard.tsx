@@ -256,7 +256,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 10,
   },
-  mark: { position: 'absolute', top: 0, width: MARK_WIDTH, height: 3.5, borderBottomLeftRadius: 3, borderBottomRightRadius: 3, backgroundColor: PINK },
+  // Inside the bar's rounded ends, so the mark never hangs over the curve.
+  mark: { position: 'absolute', top: 5, width: MARK_WIDTH, height: 3.5, borderRadius: 2, backgroundColor: PINK },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
   slotLabel: { fontFamily: AppTheme.font, fontSize: 11, fontWeight: '700', marginTop: 3, letterSpacing: 0.2 },
   centreSlot: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -84,10 +84,11 @@ export default function PreviewTeam() {
         <View style={styles.titleRow}>
           <HeaderBackButton onPress={() => close()} />
           <View style={styles.titles}>
+            {/* A team that is still being built has no name yet: the screen's own title stands in. */}
             <Text style={styles.teamTitle} numberOfLines={1}>
-              {params.teamTitle}
+              {params.teamTitle || 'Team Preview'}
             </Text>
-            <Text style={styles.subtitle}>Team Preview</Text>
+            {!!params.teamTitle && <Text style={styles.subtitle}>Team Preview</Text>}
           </View>
         </View>
         <View style={styles.panel}>

@@ -107,6 +107,7 @@ export function EntryButton({
       accessibilityRole="button"
       accessibilityLabel={facts.free ? 'Join for free' : `Join for ${label}`}
       testID={`entry-${id}`}
+      hitSlop={8}
       onPress={onEnter}
       style={({ pressed }) => [styles.button, styles.buttonOn, pressed && styles.pressed]}
     >
@@ -169,7 +170,9 @@ export function ContestCard({ contest, rule, onEnter, onPress }: ContestCardProp
           <View style={styles.badge}>
             <Text style={styles.badgeText}>M</Text>
           </View>
-          <Text style={styles.footerText}>{'Upto ' + numberText(contest.maxAllowedTeam)}</Text>
+          <Text style={styles.footerText} numberOfLines={1}>
+            {'Upto ' + numberText(contest.maxAllowedTeam)}
+          </Text>
         </View>
         {guarantee && (
           <FooterItem
@@ -227,7 +230,7 @@ const styles = StyleSheet.create({
   poolText: { flexShrink: 1, fontFamily: AppTheme.font, fontSize: 20, fontWeight: '800', color: '#1E1A20' },
   button: {
     minWidth: 62,
-    minHeight: 28,
+    minHeight: 32,
     borderRadius: 8,
     paddingHorizontal: 12,
     flexDirection: 'row',

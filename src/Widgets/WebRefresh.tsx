@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 
 /** Pull-to-refresh does nothing in a browser: on the web a list offers this instead. */
@@ -7,12 +8,19 @@ export function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onR
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} disabled={refreshing} style={styles.button}>
-      {refreshing ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.text}>↻ Refresh</Text>}
+      {refreshing ? (
+        <ActivityIndicator size="small" color={BRAND} />
+      ) : (
+        <>
+          <AppIcon source={ICONS.retry} size={14} color={BRAND} />
+          <Text style={styles.text}>Refresh</Text>
+        </>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 14, minHeight: 26 },
-  text: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND },
+  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 14, minHeight: 32 },
+  text: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND, marginLeft: 5 },
 });

@@ -101,7 +101,8 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 4 },
-  toastLayer: { position: 'absolute', bottom: 64, left: 0, right: 0, alignItems: 'center' },
+  // Clear of the dashboard's floating bar and its raised centre button.
+  toastLayer: { position: 'absolute', bottom: 112, left: 0, right: 0, alignItems: 'center' },
   toast: {
     maxWidth: '86%',
     backgroundColor: 'rgba(40,40,40,0.92)',

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { Settings } from '../../Apis/settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
@@ -202,7 +202,7 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
           ))}
           {Platform.OS === 'web' && (
             <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={refresh} disabled={pulling} style={styles.webRefresh}>
-              {pulling ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.webRefreshText}>↻</Text>}
+              {pulling ? <ActivityIndicator size="small" color={BRAND} /> : <AppIcon source={ICONS.retry} size={16} color={BRAND} />}
             </Pressable>
           )}
         </View>
@@ -437,7 +437,6 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '600', color: AppColors.greyDark },
   tabTextOn: { color: BRAND, fontWeight: '700' },
   webRefresh: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  webRefreshText: { fontSize: 18, color: BRAND },
   tableHeader: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(106,27,154,0.06)', paddingHorizontal: 14, paddingVertical: 9 },
   head: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '600', color: AppColors.greyDark },
   half: { flex: 1, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
@@ -10,6 +10,7 @@ import { push } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { realText } from '../../Utils/ParsingHelpers';
 import { ContestCard } from '../../Widgets/ContestCard';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { openSavedTeamPreview } from './savedTeamPreview';
 
@@ -127,11 +128,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
-        Platform.OS === 'web' ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={() => void getJoinedContest()} style={styles.webRefresh}>
-            {refreshing ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.webRefreshText}>↻ Refresh</Text>}
-          </Pressable>
-        ) : null
+<WebRefresh refreshing={refreshing} onRefresh={() => void getJoinedContest()} />
       }
       ListFooterComponent={<View style={styles.tail} />}
       renderItem={({ item: group, index }) => {
@@ -222,8 +219,6 @@ const styles = StyleSheet.create({
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
   empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
   list: { paddingTop: 6 },
-  webRefresh: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 16 },
-  webRefreshText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND },
   tail: { height: 110 },
   group: { marginBottom: 14 },
   groupHead: { paddingHorizontal: 16 },
