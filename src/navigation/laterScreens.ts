@@ -3,7 +3,6 @@ import type { RouteName } from './routes';
 import EditProfileScreen from '../DrawerScreen/EditProfileScreen';
 import VerifyScreen from '../Screens/Others/VerifyScreen';
 import BankAccountDetailsScreen from '../Screens/Others/BankAccountDetailsScreen';
-import Wallet from '../DrawerScreen/Wallet';
 import Addcash from '../DrawerScreen/addcash';
 import Withdraw from '../DrawerScreen/withdraw';
 import Transactionhistory from '../DrawerScreen/transactionhistory';
@@ -39,7 +38,6 @@ export const LATER_SCREENS = {
   EditProfileScreen,
   VerifyScreen,
   BankAccountDetailsScreen,
-  Wallet,
   addcash: Addcash,
   withdraw: Withdraw,
   transactionhistory: Transactionhistory,

@@ -6,6 +6,7 @@ import Register from '../Auth/Register';
 import ForgotPassword from '../Auth/ForgotPassword';
 import Dashboard from '../Screens/Dashboard';
 import Maintainnace from '../Screens/maintainnace';
+import Wallet from '../DrawerScreen/Wallet';
 import { LATER_SCREENS } from './laterScreens';
 
 /** The component of every route of the root stack. */
@@ -16,5 +17,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ForgotPassword,
   Dashboard,
   maintainnace: Maintainnace,
+  // Also a dashboard tab, so its code comes with the dashboard.
+  Wallet,
   ...LATER_SCREENS,
 };

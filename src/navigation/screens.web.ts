@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import ForgotPassword from '../Auth/ForgotPassword';
 import Login from '../Auth/Login';
 import Register from '../Auth/Register';
+import Wallet from '../DrawerScreen/Wallet';
 import Dashboard from '../Screens/Dashboard';
 import Maintainnace from '../Screens/maintainnace';
 import SplashScreen from '../Screens/SplashScreen';
@@ -9,9 +10,10 @@ import type { LATER_SCREENS } from './laterScreens';
 import type { RouteName } from './routes';
 import { onDemandScreen } from './OnDemandScreen';
 
-// On the web the first page carries only the start-up road; the other screens come as one chunk
-// when the first of them opens. One chunk, not one per screen: code that several chunks share
-// would otherwise be split out into a common chunk that the first page loads anyway.
+// On the web the first page carries only the start-up road (with the dashboard's tabs); the
+// other screens come as one chunk when the first of them opens. One chunk, not one per screen:
+// code that several chunks share would otherwise go into a common chunk that the first page
+// loads anyway.
 
 type Later = typeof import('./laterScreens');
 type LaterName = keyof typeof LATER_SCREENS;
@@ -42,7 +44,6 @@ const LATER_NAMES: Record<LaterName, true> = {
   EditProfileScreen: true,
   VerifyScreen: true,
   BankAccountDetailsScreen: true,
-  Wallet: true,
   addcash: true,
   withdraw: true,
   transactionhistory: true,
@@ -82,5 +83,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ForgotPassword,
   Dashboard,
   maintainnace: Maintainnace,
+  // Also a dashboard tab, so its code comes with the dashboard.
+  Wallet,
   ...(Object.fromEntries((Object.keys(LATER_NAMES) as LaterName[]).map((name) => [name, onDemand(name)])) as Record<LaterName, ComponentType>),
 };
