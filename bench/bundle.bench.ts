@@ -1,6 +1,7 @@
-// Web bundle size and first paint against a bare Expo app with the same navigator, both
+// Web script size and first paint against a bare Expo app with the same navigator, both
 // exported in this run. The bare app is bench/bare/, built in a temporary project that uses
-// this repository's packages. Run: npm run bench -- bundle
+// this repository's packages. Sizes: the scripts the first page loads (the target is on their
+// gzip size) and, apart, all chunks including those loaded on demand. Run: npm run bench -- bundle
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -38,16 +39,33 @@ function bareProject(dir: string): string {
   return project;
 }
 
-function scripts(dist: string): Buffer[] {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  return fs.readdirSync(dir).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(dir, f)));
+function scriptDir(dist: string): string {
+  return path.join(dist, '_expo', 'static', 'js', 'web');
 }
 
-function sizes(dist: string) {
-  const files = scripts(dist);
+/** Every script chunk of the export, the ones loaded on demand included. */
+function allScripts(dist: string): string[] {
+  return fs
+    .readdirSync(scriptDir(dist))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => path.join(scriptDir(dist), f));
+}
+
+/** The scripts the first page loads: those its HTML names. */
+function startupScripts(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  return srcs.map((src) => path.join(dist, decodeURIComponent(src.split('?')[0])));
+}
+
+type Size = { raw: number; gzip: number };
+
+function sizes(files: string[]): Size {
+  const buffers = files.map((f) => fs.readFileSync(f));
   return {
-    raw: files.reduce((n, b) => n + b.length, 0),
-    gzip: files.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+    raw: buffers.reduce((n, b) => n + b.length, 0),
+    gzip: buffers.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
   };
 }
 
@@ -109,6 +127,23 @@ async function paints(urls: Record<'app' | 'bare', string>): Promise<Record<'app
   return out;
 }
 
+/** The script files a first visit fetches until the network is idle (so a chunk fetched early shows). */
+async function fetchedAtStart(url: string): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const seen = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') seen.add(path.basename(new URL(r.url()).pathname));
+    });
+    await page.goto(url, { waitUntil: 'networkidle' });
+    await page.waitForTimeout(1000);
+    return [...seen];
+  } finally {
+    await browser.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 
@@ -119,19 +154,31 @@ async function main() {
     const bareDist = path.join(tmp, 'bare-dist');
     exportWeb(ROOT, appDist);
     exportWeb(bareProject(tmp), bareDist);
-    const app = sizes(appDist);
-    const bare = sizes(bareDist);
-    const gzipRatio = app.gzip / bare.gzip;
-    console.log(`web bundle raw   app ${kib(app.raw).padStart(9)}  bare ${kib(bare.raw).padStart(9)}  ratio ${(app.raw / bare.raw).toFixed(2)}`);
-    console.log(`web bundle gzip  app ${kib(app.gzip).padStart(9)}  bare ${kib(bare.gzip).padStart(9)}  ratio ${gzipRatio.toFixed(2)}  (target at most ${GZIP_TARGET}: ${gzipRatio <= GZIP_TARGET ? 'met' : 'NOT met'})`);
+    const bareStart = sizes(startupScripts(bareDist));
+    const bareAll = sizes(allScripts(bareDist));
+    const appStart = sizes(startupScripts(appDist));
+    const appAll = sizes(allScripts(appDist));
+    const chunks = allScripts(appDist).length;
+    const line = (label: string, app: number, bare: number, note = '') =>
+      console.log(`${label.padEnd(27)} app ${kib(app).padStart(9)}  bare ${kib(bare).padStart(9)}  ratio ${(app / bare).toFixed(2)}${note}`);
+    const startRatio = appStart.gzip / bareStart.gzip;
+    // The target is on what the first page downloads; the total says what the rest weighs.
+    line('start-up scripts raw', appStart.raw, bareStart.raw);
+    line('start-up scripts gzip', appStart.gzip, bareStart.gzip, `  (target at most ${GZIP_TARGET}: ${startRatio <= GZIP_TARGET ? 'met' : 'NOT met'})`);
+    line(`all ${chunks} script chunks raw`, appAll.raw, bareAll.raw);
+    line(`all ${chunks} script chunks gzip`, appAll.gzip, bareAll.gzip);
 
     // lossless-json is the tests' reference decoder only; its parser's messages must not ship.
-    const shipsReference = scripts(appDist).some((b) => b.includes('encountered at position'));
-    console.log(`reference decoder (lossless-json) in the app bundle: ${shipsReference ? 'YES' : 'no'}`);
+    const shipsReference = allScripts(appDist).some((f) => fs.readFileSync(f, 'utf8').includes('encountered at position'));
+    console.log(`reference decoder (lossless-json) in the app's scripts: ${shipsReference ? 'YES' : 'no'}`);
 
     const servers = await Promise.all([serve(appDist), serve(bareDist)]);
     try {
       const [a, b] = servers.map((s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`);
+      const fetched = await fetchedAtStart(a);
+      const named = startupScripts(appDist).map((f) => path.basename(f));
+      const extra = fetched.filter((f) => !named.includes(f));
+      console.log(`scripts a first visit fetches: ${fetched.length} of ${chunks} chunks${extra.length ? ` (also ${extra.join(', ')}, not in the start-up figure)` : ', all counted in the start-up figure'}`);
       const p = await paints({ app: a, bare: b });
       for (const key of ['paint', 'contentful'] as const) {
         const am = median(p.app.map((x) => x[key]));

@@ -6,39 +6,8 @@ import Register from '../Auth/Register';
 import ForgotPassword from '../Auth/ForgotPassword';
 import Dashboard from '../Screens/Dashboard';
 import Maintainnace from '../Screens/maintainnace';
-import EditProfileScreen from '../DrawerScreen/EditProfileScreen';
-import VerifyScreen from '../Screens/Others/VerifyScreen';
-import BankAccountDetailsScreen from '../Screens/Others/BankAccountDetailsScreen';
 import Wallet from '../DrawerScreen/Wallet';
-import Addcash from '../DrawerScreen/addcash';
-import Withdraw from '../DrawerScreen/withdraw';
-import Transactionhistory from '../DrawerScreen/transactionhistory';
-import Referandearn from '../DrawerScreen/referandearn';
-import Referlist from '../Screens/Others/referlist';
-import Affiliatedashboard from '../Screens/Others/affiliatedashboard';
-import WebViewScreen from '../DrawerScreen/Web/WebViewScreen';
-import Supports from '../DrawerScreen/Supports';
-import UserLeaderboard from '../Screens/InvestmentLeaderboard/UserLeaderboard';
-import JoinTeam from '../Screens/joinTeam';
-import Scorecard from '../Screens/scorecard';
-import Contestbytype from '../Screens/Others/contestbytype';
-import ContestLeaderboard from '../Screens/Others/contestLeaderboard';
-import LeaderBoard from '../Screens/Others/LeaderBoard';
-import ContestbytypeLeaderBoard from '../Screens/Others/contestbytypeLeaderBoard';
-import SelectTeam from '../Screens/Others/SelectTeam';
-import SelectTeamForMultipleJonContest from '../Screens/Others/SelectTeamForMultipleJonContest';
-import Switchteam1 from '../Screens/switchteam1';
-import CreateTeam from '../Screens/CreateTeam';
-import CreateCaptain from '../Screens/CreateCaptain';
-import PreviewTeam from '../Screens/PreviewTeam';
-import Playerinfo from '../Screens/Others/playerinfo';
-import Liveleaderboard from '../Screens/Others/liveleaderboard';
-import Livematchteampreview from '../Screens/Others/livematchteampreview';
-import Playerpointsinfo from '../Screens/Others/playerpointsinfo';
-import PaymentWebView from '../DrawerScreen/Web/PaymentWebView';
-import MatchDetailsPage from '../Screens/Others/MatchDetailsPage';
-import AffiliateMatchesContest from '../Screens/Others/AffiliateMatchesContest';
-import AffiliateContestLeaderboard from '../Screens/Others/AffiliateContestLeaderboard';
+import { LATER_SCREENS } from './laterScreens';
 
 /** The component of every route of the root stack. */
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
@@ -48,37 +17,7 @@ export const SCREENS: Record<RouteName, ComponentType<any>> = {
   ForgotPassword,
   Dashboard,
   maintainnace: Maintainnace,
-  EditProfileScreen,
-  VerifyScreen,
-  BankAccountDetailsScreen,
+  // Also a dashboard tab, so its code comes with the dashboard.
   Wallet,
-  addcash: Addcash,
-  withdraw: Withdraw,
-  transactionhistory: Transactionhistory,
-  referandearn: Referandearn,
-  referlist: Referlist,
-  affiliatedashboard: Affiliatedashboard,
-  WebViewScreen,
-  Supports,
-  UserLeaderboard,
-  joinTeam: JoinTeam,
-  scorecard: Scorecard,
-  contestbytype: Contestbytype,
-  contestLeaderboard: ContestLeaderboard,
-  LeaderBoard,
-  contestbytypeLeaderBoard: ContestbytypeLeaderBoard,
-  SelectTeam,
-  SelectTeamForMultipleJonContest,
-  switchteam1: Switchteam1,
-  CreateTeam,
-  CreateCaptain,
-  PreviewTeam,
-  playerinfo: Playerinfo,
-  liveleaderboard: Liveleaderboard,
-  livematchteampreview: Livematchteampreview,
-  playerpointsinfo: Playerpointsinfo,
-  PaymentWebView,
-  MatchDetailsPage,
-  AffiliateMatchesContest,
-  AffiliateContestLeaderboard,
+  ...LATER_SCREENS,
 };
