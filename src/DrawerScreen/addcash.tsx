@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
-import { isJsonObject } from '../Apis/json';
-import { Settings } from '../Apis/settings';
+import { isJsonObject } from '../Utils/json';
+import { Settings } from '../settings';
 import { AppIcon } from '../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { CommonFunctions } from '../Extra/CommonFunctions';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi, ReplyError } from '../Apis/CallApi';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../../Apis/settings';
+import { Settings } from '../../settings';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppTheme } from '../../Extra/AppStyles';
 import { useScreen } from '../../navigation/useScreen';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../../Apis/settings';
+import { Settings } from '../../settings';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 

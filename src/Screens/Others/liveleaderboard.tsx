@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
-import { Settings } from '../../Apis/settings';
+import { Settings } from '../../settings';
 import { AppIcon } from '../../Customs/AppIcon';
 import { useTabPager } from '../../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';

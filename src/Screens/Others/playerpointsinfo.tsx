@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { headersFor, urlFor } from '../../Apis/client';
-import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
+import { decodeJson, encodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import { PlayerPoints1 } from '../../Models/PlayersModel';
