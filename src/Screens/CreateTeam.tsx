@@ -11,6 +11,7 @@ import type { PlayerPoints } from '../Models/TeamModels';
 import type { MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
 import { useScreen } from '../navigation/useScreen';
+import { useSystemBack } from '../navigation/useSystemBack';
 import { getKeyValueStore } from '../platform/kvStore';
 import {
   addPick,
@@ -36,7 +37,7 @@ import {
 import { TeamLogo } from '../Widgets/MatchCard';
 import { LineupMarquee } from '../Widgets/LineupStrip';
 import { ADD_ICON, MINUS_ICON, PICK_GREEN, PlayerRow } from '../Widgets/PlayerRow';
-import { MatchAppBar, useSystemBack } from './CreateTeam/MatchAppBar';
+import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { registerBuilder } from './CreateTeam/afterSave';
 import { PickStore, useIsPicked } from './CreateTeam/pickStore';
 import { showClearSheet, showExitConfirmationSheet } from './CreateTeam/sheets';
@@ -59,6 +60,7 @@ const ICON_UP = require('../../assets/appIcons/arrow_upward.svg');
 const ICON_DOWN = require('../../assets/appIcons/arrow_downward.svg');
 const ICON_RETRY = require('../../assets/appIcons/retry.svg');
 
+const openWallet = () => void push('Wallet', undefined, 'right');
 const EMPTY_POOLS: readonly PlayersData[][] = [[], [], [], []];
 const SORT_BUTTONS: [SortKey, string][] = [
   ['sel', 'Sel. by'],
@@ -262,10 +264,12 @@ export default function CreateTeam() {
   return (
     <View style={styles.screen} testID="create-team">
       <MatchAppBar
+        variant="team"
         title={`${params.teamAShortName} vs ${params.teamBShortName}`}
-        timestampStart={params.timestampStart}
-        timestampEnd={params.timestampEnd}
+        countdown={params}
         onBack={onBackArrow}
+        onWallet={openWallet}
+        walletTint="#000000"
       />
       {phase === 'loading' ? (
         <View style={styles.loading}>
