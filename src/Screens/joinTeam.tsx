@@ -1,21 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
+import { TabPages } from '../Customs/TabPages';
+import { useTabPager } from '../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { ShimmerCard } from '../Extra/ShimmerCard';
@@ -270,34 +261,8 @@ export default function JoinTeam() {
 
 /** The tab strip over three swipeable pages; the first page stays built, the others are built per visit. */
 function Tabs({ labels, page }: { labels: readonly string[]; page: (index: number, visit: number) => React.ReactNode }) {
-  const [_tabController, setTab] = useState(0);
-  const [visit, setVisit] = useState(0);
-  const [width, setWidth] = useState(Math.min(Dimensions.get('window').width, 480));
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const pager = useRef<ScrollView>(null);
-
-  const show = (next: number) => {
-    if (next === _tabController) return;
-    setTab(next);
-    setVisit((v) => v + 1);
-  };
-  const onTab = (next: number) => {
-    show(next);
-    pager.current?.scrollTo({ x: next * width, animated: true });
-  };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (next >= 0 && next < labels.length) show(next);
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    if (h > 0 && h !== height) setHeight(h);
-    if (w > 0 && w !== width) {
-      setWidth(w);
-      pager.current?.scrollTo({ x: _tabController * w, animated: false });
-    }
-  };
+  const tabs = useTabPager(labels.length);
+  const { index: _tabController, visit } = tabs;
 
   return (
     <View style={styles.flex}>
@@ -310,7 +275,7 @@ function Tabs({ labels, page }: { labels: readonly string[]; page: (index: numbe
               accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={on}
-              onPress={() => onTab(i)}
+              onPress={() => tabs.onTab(i)}
               style={styles.tab}
             >
               {on ? (
@@ -328,23 +293,13 @@ function Tabs({ labels, page }: { labels: readonly string[]; page: (index: numbe
           );
         })}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        onScrollEndDrag={onSwiped}
-        onLayout={onLayout}
-        style={styles.flex}
-        scrollEventThrottle={16}
-      >
-        {labels.map((label, i) => (
-          <View key={i} style={{ width, height }} testID={`tab-page-${i}`}>
-            {i === 0 || i === _tabController ? page(i, visit) : null}
-          </View>
-        ))}
-      </ScrollView>
+      <TabPages
+        tabs={tabs}
+        count={labels.length}
+        settleOnDragEnd
+        pageTestID={(i) => `tab-page-${i}`}
+        renderPage={(i) => (i === 0 || i === _tabController ? page(i, visit) : null)}
+      />
     </View>
   );
 }
