@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
@@ -8,7 +8,7 @@ import { Settings } from '../settings';
 import { AppIcon } from '../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { CommonFunctions } from '../Extra/CommonFunctions';
-import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import { DepositOffer, type WalletModel } from '../Models/WalletModel';
 import { push } from '../navigation/nav';
@@ -283,9 +283,6 @@ export default function Addcash() {
     </View>
   );
 }
-
-// The browser's focus ring would box the amount; the field's own underline shows focus.
-const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F8' },

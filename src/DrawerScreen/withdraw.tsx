@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { WalletModel } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
@@ -237,9 +237,6 @@ export default function Withdraw() {
     </View>
   );
 }
-
-// The browser's focus ring would box the amount; the field's own underline shows focus.
-const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F8' },
