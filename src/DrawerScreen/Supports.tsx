@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
 import { AppIcon } from '../Customs/AppIcon';
+import { FooterButton } from '../Customs/FooterButton';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { useScreen } from '../navigation/useScreen';
 import { openExternal } from '../platform/openExternal';
 import { textForm } from '../Utils/ParsingHelpers';
@@ -119,26 +120,7 @@ export default function Supports() {
         </View>
       </ScrollView>
 
-      <View style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chat on Telegram"
-          accessibilityState={{ disabled: !usable }}
-          disabled={!usable}
-          onPress={() => void openTelegram()}
-          style={({ pressed }) => [pressed && styles.pressed]}
-        >
-          <LinearGradient
-            colors={usable ? [BRAND, BRAND_DEEP] : ['#BDBDBD', '#BDBDBD']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.button}
-          >
-            <AppIcon source={ICON_CHAT} size={20} color="#FFFFFF" />
-            <Text style={[AppTextStyles.buttonText(AppTheme.font), styles.buttonText]}>Chat on Telegram</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+      <FooterButton label="Chat on Telegram" icon={ICON_CHAT} enabled={usable} onPress={() => void openTelegram()} />
     </View>
   );
 }
@@ -183,19 +165,4 @@ const styles = StyleSheet.create({
   },
   tileTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 14.5, fontWeight: '800', marginTop: 10 },
   tileLine: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, lineHeight: 17, marginTop: 3 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 14,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.greyLight,
-  },
-  pressed: { opacity: 0.8 },
-  button: { height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { marginLeft: 10 },
 });

@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import { CallApi } from '../Apis/CallApi';
 import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { FooterButton } from '../Customs/FooterButton';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { ProfileModel } from '../Models/ProfileModel';
 import { push } from '../navigation/nav';
@@ -182,14 +183,7 @@ export default function Referandearn() {
         <View style={{ height: width / 4 }} />
       </ScrollView>
 
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Invite Friends" onPress={() => void _share()} style={({ pressed }) => [pressed && styles.pressed]}>
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.inviteButton}>
-            <AppIcon source={ICON_SHARE} size={20} color="#FFFFFF" />
-            <Text style={[AppTextStyles.buttonText(AppTheme.font), styles.inviteText]}>Invite Friends</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+      <FooterButton label="Invite Friends" icon={ICON_SHARE} onPress={() => void _share()} />
     </View>
   );
 }
@@ -247,18 +241,4 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, marginHorizontal: 12 },
   tileTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15, fontWeight: '700' },
   tileLine: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, marginTop: 2 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 14,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.greyLight,
-  },
-  inviteButton: { height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  inviteText: { marginLeft: 10 },
 });
