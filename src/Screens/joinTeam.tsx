@@ -23,6 +23,7 @@ import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedLi
 import { WebRefresh } from '../Widgets/WebRefresh';
 import Getmyteams from './Others/getmyteams';
 import MyJoinedContest1 from './Others/myJoinedContest1';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 const PULL_WAIT_MS = 1000;
 
@@ -63,7 +64,7 @@ const TAB_NAMES = ['Contest', 'My Contests', 'My Teams'] as const;
 /** A match's contests by type, the user's joined contests and teams, with a countdown to the start. */
 export default function JoinTeam() {
   const { params: match, close } = useScreen<'joinTeam'>();
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [counts, setCounts] = useState({ teams: 0, contests: 0 });
   const countOrder = useRef({ sent: 0, applied: 0 });
   // A readable contest-list reply has arrived (whatever its status): the tabs can show.
@@ -71,13 +72,6 @@ export default function JoinTeam() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshRun = useRef(0);
   const entering = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<matchContestsData> | null> => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Settings } from '../../settings';
 import { AppIcon } from '../../Customs/AppIcon';
@@ -7,6 +7,7 @@ import { useScreen } from '../../navigation/useScreen';
 import { handOver, WebPage } from '../../platform/webView';
 import { usePlainMessageBar } from '../../Widgets/PlainMessageBar';
 import { decideNavigation, HAND_OVER_SCHEMES } from './navigationRule';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The values this screen takes from its opener: the payment page's address. */
 export type Params = { url: string };
@@ -26,14 +27,7 @@ export default function PaymentWebView() {
   const { params, close } = useScreen<'PaymentWebView'>();
   const [loading, setLoading] = useState(true);
   const [bar, showBar] = usePlainMessageBar(NOT_INSTALLED_MS);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMountedRef();
 
   const handOverToPhone = useCallback(
     async (url: string) => {

@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Settings } from '../../settings';
 import { AppIcon } from '../../Customs/AppIcon';
 import { AppTheme } from '../../Extra/AppStyles';
 import { useScreen } from '../../navigation/useScreen';
 import { WebPage } from '../../platform/webView';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 
@@ -17,15 +18,8 @@ export function sitePageUrl(slug: string): string {
 export default function WebViewScreen() {
   const { params, close } = useScreen<'WebViewScreen'>();
   const [loading, setLoading] = useState(true);
-  const open = useRef(true);
+  const open = useMountedRef();
   const [uri] = useState(() => sitePageUrl(params.slug));
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const done = useCallback(() => {
     if (open.current) setLoading(false);

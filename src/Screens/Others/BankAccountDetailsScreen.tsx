@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postDirectText } from '../../Apis/direct';
 import { decodeJson, isJsonObject } from '../../Utils/json';
@@ -11,7 +11,7 @@ import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
-
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 const DOT4 = '\u2022\u2022\u2022\u2022';
 
@@ -38,14 +38,7 @@ export default function BankAccountDetailsScreen() {
   const [ifsc, setIfsc] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setBusyIfShown = (value: boolean) => {
     if (mounted.current) setBusy(value);

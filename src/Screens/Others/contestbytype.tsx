@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
@@ -13,6 +13,7 @@ import { readUserId } from '../../Widgets/entryDialog';
 import { MatchAppBar } from '../../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { WebRefresh } from '../../Widgets/WebRefresh';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The match, the contest type (0 for every type) and the count its header shows. */
 export interface Params {
@@ -25,20 +26,13 @@ export interface Params {
 export default function Contestbytype() {
   const { params, close } = useScreen<'contestbytype'>();
   const { match, contestTypeId, count } = params;
-  const shown = useRef(true);
+  const shown = useMountedRef();
   // What the last screen opened from here closed with; the back arrow hands it on.
   const lastResult = useRef<ScreenResult>(undefined);
   const [details, setDetails] = useState<ContestTypeDetails | null>(null);
   const [answered, setAnswered] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const entering = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<Matchcontests> | null> => {

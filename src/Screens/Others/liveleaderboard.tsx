@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -28,6 +28,7 @@ import { getMyTeamDetails } from '../scorecard/getMyTeamDetails';
 import { MatchHeader } from '../scorecard/MatchHeader';
 import { rowTexts, rowTitle } from './liveleaderboard/rows';
 import { downloadPDF, formatFileSize, openPDF, teamSheetUrl } from './liveleaderboard/teamSheet';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The values this screen takes from its opener. */
 export interface Params {
@@ -154,16 +155,9 @@ export default function Liveleaderboard() {
   const [board, setBoard] = useState<LeaderBoardModel | null>(null);
   const [userId, setUserId] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const prizeRef = useRef<PriceBreakupModel | null>(null);
   const appliedPage = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<leaderBoardResponce> | null> => {
