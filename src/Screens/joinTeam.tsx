@@ -16,8 +16,9 @@ import { useScreen } from '../navigation/useScreen';
 import { integerOf } from '../Utils/readers';
 import { ContestCard } from '../Widgets/ContestCard';
 import { CONTEST_ICONS } from '../Widgets/contestIcons';
-import { runContestEntry, type EntryOutcome } from '../Widgets/contestEntryFlow';
+import { entryReloads, runContestEntry } from '../Widgets/contestEntryFlow';
 import { readUserId } from '../Widgets/entryDialog';
+import { LoadFailed } from '../Widgets/LoadFailed';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { WebRefresh } from '../Widgets/WebRefresh';
@@ -35,12 +36,6 @@ function readCounts(reply: Reply): { teams: number; contests: number } | null {
   const teams = integerOf(reply.response.myjoinedTeams);
   const contests = integerOf(reply.response.myjoinedContest);
   return teams == null || contests == null ? null : { teams, contests };
-}
-
-/** Whether the contest list reloads after what the entry flow opened closed. */
-export function entryReloads(o: EntryOutcome): boolean {
-  if (o.step === 'builder') return o.result === 'refresh';
-  return o.step != null && o.result === 'joinrefresh';
 }
 
 function GradientButton({ label, onPress, testID, wide }: { label: string; onPress: () => void; testID?: string; wide?: boolean }) {
@@ -240,12 +235,7 @@ export default function JoinTeam() {
           }
         />
       ) : paged.failed ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>Something went wrong</Text>
-          <Pressable accessibilityRole="button" onPress={() => void paged.reload()} style={styles.retry}>
-            <Text style={styles.retryText}>Tap to retry</Text>
-          </Pressable>
-        </View>
+        <LoadFailed onRetry={() => void paged.reload()} />
       ) : (
         <ShimmerCard />
       )}
@@ -303,8 +293,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
-  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
-  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   strip: {
     flexDirection: 'row',
     marginHorizontal: 12,
