@@ -37,7 +37,7 @@ export const AUTH_ICONS = {
   checkCircle: ICONS.checkCircle,
 } as const;
 
-const LOGO = ICONS.teamPlaceholder;
+const LOGO = ICONS.logo;
 const GREEN = '#2E7D32';
 const font = AppTheme.font;
 

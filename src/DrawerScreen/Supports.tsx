@@ -5,18 +5,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Apis } from '../Apis/Apis';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { FooterButton } from '../Customs/FooterButton';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { useScreen } from '../navigation/useScreen';
 import { openExternal } from '../platform/openExternal';
 import { textForm } from '../Utils/ParsingHelpers';
-
-const PICTURE = require('../../assets/appIcons/shareBg.svg');
-const ICON_CHAT = require('../../assets/appIcons/chat.svg');
-const ICON_CLOCK = require('../../assets/appIcons/clock.svg');
-const ICON_BOLT = require('../../assets/appIcons/bolt.svg');
 
 /** A contact that can be opened: present, not empty, and not the text an absent value becomes. */
 export function hasTelegram(handle: string | null | undefined): handle is string {
@@ -86,13 +81,13 @@ export default function Supports() {
               <Text style={styles.headline}>{'Got a question?\nWe\'ve got answers.'}</Text>
               <Text style={styles.heroLine}>Message our team any time, day or night.</Text>
             </View>
-            <Image source={PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+            <Image source={ICONS.shareBackground} style={styles.picture} contentFit="contain" accessible={false} />
           </View>
         </LinearGradient>
 
         <View style={styles.contactCard}>
           <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.chatIcon}>
-            <AppIcon source={ICON_CHAT} size={26} color="#FFFFFF" />
+            <AppIcon source={ICONS.chat} size={26} color="#FFFFFF" />
           </LinearGradient>
           <View style={styles.contactText}>
             <Text style={styles.caption}>CHAT SUPPORT</Text>
@@ -108,19 +103,19 @@ export default function Supports() {
 
         <View style={styles.tiles}>
           <View style={styles.tile}>
-            <AppIcon source={ICON_CLOCK} size={22} color={BRAND} />
+            <AppIcon source={ICONS.clock} size={22} color={BRAND} />
             <Text style={styles.tileTitle}>Always on</Text>
             <Text style={styles.tileLine}>Reach us any hour, every day</Text>
           </View>
           <View style={styles.tile}>
-            <AppIcon source={ICON_BOLT} size={22} color={BRAND} />
+            <AppIcon source={ICONS.bolt} size={22} color={BRAND} />
             <Text style={styles.tileTitle}>Quick replies</Text>
             <Text style={styles.tileLine}>Our team answers as soon as possible</Text>
           </View>
         </View>
       </ScrollView>
 
-      <FooterButton label="Chat on Telegram" icon={ICON_CHAT} enabled={usable} onPress={() => void openTelegram()} />
+      <FooterButton label="Chat on Telegram" icon={ICONS.chat} enabled={usable} onPress={() => void openTelegram()} />
     </View>
   );
 }

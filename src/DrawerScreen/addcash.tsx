@@ -5,7 +5,7 @@ import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
@@ -20,10 +20,6 @@ import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
 export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 2000, 5000];
 const DEFAULT_MIN_DEPOSIT = 100;
 const MAX_DIGITS = 6;
-
-const ICON_COIN = require('../../assets/appIcons/coin.svg');
-const ICON_WALLET = require('../../assets/appIcons/deposit_wallet.svg');
-const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
 
 /** The field's text read as a number; 0 when it does not read as one. */
 export function enteredAmount(text: string): number {
@@ -183,13 +179,13 @@ export default function Addcash() {
             <View style={styles.flex}>
               <Text style={styles.balanceCaption}>Current balance</Text>
               <View style={styles.balanceLine}>
-                <AppIcon source={ICON_COIN} size={22} color="#FFD54F" />
+                <AppIcon source={ICONS.coin} size={22} color="#FFD54F" />
                 <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="addcash-balance">
                   {balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00'}
                 </Text>
               </View>
             </View>
-            <AppIcon source={ICON_WALLET} size={44} color="#FFFFFF" />
+            <AppIcon source={ICONS.depositWallet} size={44} color="#FFFFFF" />
           </View>
         </LinearGradient>
 
@@ -262,7 +258,7 @@ export default function Addcash() {
                   <Text style={styles.appliedText}>APPLIED</Text>
                 </View>
               ) : (
-                <AppIcon source={ICON_CHEVRON} size={20} color={AppColors.greyMedium} />
+                <AppIcon source={ICONS.chevron} size={20} color={AppColors.greyMedium} />
               )}
             </Pressable>
           );

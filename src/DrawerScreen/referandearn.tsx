@@ -16,13 +16,6 @@ import { copyText } from '../platform/clipboard';
 import { getKeyValueStore } from '../platform/kvStore';
 import { shareText } from '../platform/share';
 
-const PICTURE = require('../../assets/appIcons/refer_and_earn.svg');
-const ICON_COPY = require('../../assets/appIcons/copy.svg');
-const ICON_SHARE = require('../../assets/appIcons/share.svg');
-const ICON_SEND = require('../../assets/appIcons/send.svg');
-const ICON_PERSON_ADD = require('../../assets/appIcons/person_add.svg');
-const ICON_WALLET = require('../../assets/appIcons/wallet_outline.svg');
-
 export const SHARE_SUBJECT = 'Join me with my code';
 
 /** The invite text: the download link ends in the code, and the code is named again. */
@@ -40,9 +33,9 @@ export function shareMessageFor(code: string): string {
 }
 
 const STEPS = [
-  { title: 'Send your code', line: 'Pass it to friends on any app', icon: ICON_SEND },
-  { title: 'Friend joins', line: 'They register and add cash for the first time', icon: ICON_PERSON_ADD },
-  { title: 'You get paid', line: 'Your reward is credited to your wallet', icon: ICON_WALLET },
+  { title: 'Send your code', line: 'Pass it to friends on any app', icon: ICONS.send },
+  { title: 'Friend joins', line: 'They register and add cash for the first time', icon: ICONS.personAdd },
+  { title: 'You get paid', line: 'Your reward is credited to your wallet', icon: ICONS.walletOutline },
 ] as const;
 
 /** A notch at each edge joined by a dashed line: one dash per 10 pixels. */
@@ -118,7 +111,7 @@ export default function Referandearn() {
               <Text style={styles.headline}>Bring friends, win real cash</Text>
               <Text style={styles.heroLine}>Pass your code to friends. When they sign up and add cash, you both get rewarded.</Text>
             </View>
-            <Image source={PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+            <Image source={ICONS.referAndEarn} style={styles.picture} contentFit="contain" accessible={false} />
           </View>
         </LinearGradient>
 
@@ -138,7 +131,7 @@ export default function Referandearn() {
             onPress={() => void copyToClipboard()}
             style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
           >
-            <AppIcon source={ICON_COPY} size={18} color={code === '' ? AppColors.greyMedium : BRAND} />
+            <AppIcon source={ICONS.copy} size={18} color={code === '' ? AppColors.greyMedium : BRAND} />
             <Text style={[styles.copyText, code === '' && styles.copyDisabled]}>Copy invite text</Text>
           </Pressable>
         </View>
@@ -183,7 +176,7 @@ export default function Referandearn() {
         <View style={{ height: width / 4 }} />
       </ScrollView>
 
-      <FooterButton label="Invite Friends" icon={ICON_SHARE} onPress={() => void _share()} />
+      <FooterButton label="Invite Friends" icon={ICONS.share} onPress={() => void _share()} />
     </View>
   );
 }

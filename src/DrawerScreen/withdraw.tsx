@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { isJsonObject } from '../Utils/json';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -16,10 +16,6 @@ import { fixed2, shortDecimal, wholeText } from './moneyText';
 export const WITHDRAW_CHIPS: readonly number[] = [200, 500, 1000, 2000];
 const START_AMOUNT = '200';
 const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
-
-const ICON_COIN = require('../../assets/appIcons/coin.svg');
-const ICON_BANK = require('../../assets/appIcons/bank.svg');
-const ICON_CHECK = require('../../assets/appIcons/check_circle.svg');
 
 /**
  * The amount the field holds: its trimmed text when that is digits with at most two decimals
@@ -145,7 +141,7 @@ export default function Withdraw() {
             <HeaderBar title="Withdraw Money" onBack={() => close()} />
             <Text style={styles.caption}>Total Winning Balance</Text>
             <View style={styles.balanceLine}>
-              <AppIcon source={ICON_COIN} size={26} color="#FFFFFF" />
+              <AppIcon source={ICONS.coin} size={26} color="#FFFFFF" />
               <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="winnings">
                 {shortDecimal(info?.prize_amount ?? 0)}
               </Text>
@@ -208,12 +204,12 @@ export default function Withdraw() {
 
           {hasBank && (
             <View style={[styles.card, styles.bank]} testID="bank-card">
-              <AppIcon source={ICON_BANK} size={30} color={BRAND} />
+              <AppIcon source={ICONS.bank} size={30} color={BRAND} />
               <View style={styles.bankText}>
                 <Text style={styles.bankCaption}>Withdraw to Bank Account</Text>
                 <Text style={styles.bankNumber}>{accountNumber}</Text>
               </View>
-              <AppIcon source={ICON_CHECK} size={22} color="#1FA34A" />
+              <AppIcon source={ICONS.checkCircle} size={22} color="#1FA34A" />
             </View>
           )}
         </ScrollView>

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -54,11 +54,6 @@ export type Params = MatchContext & {
   captainUpdate?: boolean;
   isguruteam?: boolean;
 };
-
-const ICON_DELETE = require('../../assets/appIcons/delete.svg');
-const ICON_UP = require('../../assets/appIcons/arrow_upward.svg');
-const ICON_DOWN = require('../../assets/appIcons/arrow_downward.svg');
-const ICON_RETRY = require('../../assets/appIcons/retry.svg');
 
 const openWallet = () => void push('Wallet', undefined, 'right');
 const EMPTY_POOLS: readonly PlayersData[][] = [[], [], [], []];
@@ -306,7 +301,7 @@ export default function CreateTeam() {
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
               <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
-                <AppIcon source={ICON_RETRY} size={16} color={BRAND} />
+                <AppIcon source={ICONS.retry} size={16} color={BRAND} />
                 <Text style={styles.retryText}>Tap to retry</Text>
               </Pressable>
             </View>
@@ -342,7 +337,7 @@ const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: R
             style={[styles.sortButton, key === 'sel' ? styles.sortSel : key === 'points' ? styles.sortPoints : styles.sortRating]}
           >
             <Text style={[styles.sortText, marked && styles.sortTextMarked]}>{label}</Text>
-            {marked && <AppIcon source={sort.ascending ? ICON_UP : ICON_DOWN} size={12} color={BRAND} testID={`sort-arrow-${sort.ascending ? 'up' : 'down'}`} />}
+            {marked && <AppIcon source={sort.ascending ? ICONS.arrowUp : ICONS.arrowDownward} size={12} color={BRAND} testID={`sort-arrow-${sort.ascending ? 'up' : 'down'}`} />}
           </Pressable>
         );
       })}
@@ -432,7 +427,7 @@ const TeamHeader = React.memo(function TeamHeader({
           ))}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Clear team" onPress={onClear} style={styles.clear}>
-          <AppIcon source={ICON_DELETE} size={16} color="#FFFFFF" />
+          <AppIcon source={ICONS.delete} size={16} color="#FFFFFF" />
         </Pressable>
       </View>
       <Text style={styles.maxLine}>{`Max ${rules.max_from_one_team} players from one team`}</Text>

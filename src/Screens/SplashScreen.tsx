@@ -12,13 +12,14 @@ import { getMessagingInstance } from '../platform/messaging';
 import { requestLocationPermission, requestSmsPermission } from '../platform/permissions';
 import { NotificationServices } from './Others/NotificationServices';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { ICONS } from '../Customs/AppIcon';
 
 export const SPLASH_DELAY_MS = 3000;
 export const UPDATE_CHECK_LIMIT_MS = 8000;
 const EXPIRY_WAIT_MS = 2000;
 
 // 720 x 1560 JPEG: sharp at a phone's full-screen size at a tenth of the lossless picture's weight.
-export const SPLASH_PICTURE = require('../../assets/appIcons/splash.jpg');
+export const SPLASH_PICTURE = ICONS.splash;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

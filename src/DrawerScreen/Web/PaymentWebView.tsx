@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Settings } from '../../settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import { useScreen } from '../../navigation/useScreen';
 import { handOver, WebPage } from '../../platform/webView';
@@ -19,8 +19,6 @@ export type PaymentReturn = {
 };
 
 export const NOT_INSTALLED_MS = 4000;
-
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 
 /** The site's payment page inside the app; it closes itself once the page reaches the return address. */
 export default function PaymentWebView() {
@@ -73,7 +71,7 @@ export default function PaymentWebView() {
     <View style={styles.root}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
-          <AppIcon source={ICON_BACK} size={24} color="#1E1A20" />
+          <AppIcon source={ICONS.arrowBack} size={24} color="#1E1A20" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Payment

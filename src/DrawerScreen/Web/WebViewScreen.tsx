@@ -1,13 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Settings } from '../../settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme } from '../../Extra/AppStyles';
 import { useScreen } from '../../navigation/useScreen';
 import { WebPage } from '../../platform/webView';
 import { useMountedRef } from '../../Utils/useMountedRef';
-
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 
 /** The site's page for a slug (the scoring rules), in its mobile form. */
 export function sitePageUrl(slug: string): string {
@@ -29,7 +27,7 @@ export default function WebViewScreen() {
     <View style={styles.root}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
-          <AppIcon source={ICON_BACK} size={24} color="#FFFFFF" />
+          <AppIcon source={ICONS.arrowBack} size={24} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {params.title}

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { Settings } from '../../settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { useTabPager } from '../../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
@@ -49,10 +49,6 @@ export interface Params {
 
 const ROW_HEIGHT = 62;
 const REFRESH_WAIT_MS = 2000;
-const PROFILE = require('../../../assets/appIcons/playerProfile.png');
-const EXPERT = require('../../../assets/appIcons/expert.jpg');
-const DOWNLOAD = require('../../../assets/appIcons/download.svg');
-const BG1 = require('../../../assets/appIcons/bg1.png');
 
 function Avatar({ row, own, expert }: { row: leaderBoardResponce; own: boolean; expert: boolean }) {
   const [failed, setFailed] = useState(false);
@@ -60,14 +56,14 @@ function Avatar({ row, own, expert }: { row: leaderBoardResponce; own: boolean; 
   return (
     <View>
       <Image
-        source={!path || failed ? PROFILE : { uri: Settings.backendRoot + path }}
-        placeholder={PROFILE}
+        source={!path || failed ? ICONS.playerProfile : { uri: Settings.backendRoot + path }}
+        placeholder={ICONS.playerProfile}
         cachePolicy="disk"
         onError={() => setFailed(true)}
         style={[styles.avatar, { borderColor: own ? BRAND : 'rgba(106,27,154,0.3)' }]}
         contentFit="cover"
       />
-      {expert && <Image source={EXPERT} style={styles.expert} contentFit="contain" testID="expert-badge" />}
+      {expert && <Image source={ICONS.expertBadge} style={styles.expert} contentFit="contain" testID="expert-badge" />}
     </View>
   );
 }
@@ -132,7 +128,7 @@ function TeamSheet({ sizeText, onOpen }: { sizeText: string; onOpen: () => void 
   return (
     <View style={styles.sheet} testID="team-sheet">
       <Text style={styles.sheetTitle}>Download Teams</Text>
-      <Image source={BG1} style={styles.sheetImage} contentFit="contain" />
+      <Image source={ICONS.logo} style={styles.sheetImage} contentFit="contain" />
       <Text style={styles.sheetLine}>Team Locked Download and Track Your Competion</Text>
       <LinearGradient colors={['#FFFFFF', '#FDEFF6']} style={cardLook()}>
         <Text style={styles.sheetCardText}>All Teams</Text>
@@ -286,7 +282,7 @@ export default function Liveleaderboard() {
           <View style={styles.boardHead}>
             <Text style={styles.allTeams}>{'All Teams (' + String(board.total_team_count ?? 0) + ')'}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Download teams" style={styles.downloadButton} onPress={() => void download()}>
-              <AppIcon source={DOWNLOAD} size={14} color={BRAND} />
+              <AppIcon source={ICONS.download} size={14} color={BRAND} />
             </Pressable>
             <View style={styles.flex} />
             <Text style={[styles.columnText, styles.pointsCol]}>Points</Text>

@@ -13,9 +13,6 @@ import { textForm } from '../../Utils/ParsingHelpers';
 import { integerOf } from '../../Utils/readers';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 
-const ICON_CLOUD_OFF = require('../../../assets/appIcons/cloud_off.svg');
-const ICON_PERSON_ADD = require('../../../assets/appIcons/person_add.svg');
-
 /**
  * One listed friend, with what its page said of the total: a number, null when the page's
  * `total_count` was not a whole number, undefined when the page had no `total_count`.
@@ -126,9 +123,9 @@ export default function Referlist() {
       </View>
     );
   } else if (paged.failed && rows.length === 0) {
-    body = <Message icon={ICON_CLOUD_OFF} title="Could not load" text="Your list did not load this time. Please try again shortly." />;
+    body = <Message icon={ICONS.cloudOff} title="Could not load" text="Your list did not load this time. Please try again shortly." />;
   } else if (rows.length === 0) {
-    body = <Message icon={ICON_PERSON_ADD} title="Nobody here yet" text="Friends who sign up with your code will be listed here." />;
+    body = <Message icon={ICONS.personAdd} title="Nobody here yet" text="Friends who sign up with your code will be listed here." />;
   } else {
     body = (
       <PagedFlatList
