@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -14,6 +13,7 @@ import {
 import { CallApi } from '../../Apis/CallApi';
 import { Settings } from '../../settings';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
+import { TabPages } from '../../Customs/TabPages';
 import { useTabPager } from '../../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
@@ -145,7 +145,7 @@ export default function Liveleaderboard() {
   const { params, close } = useScreen<'liveleaderboard'>();
   const { contestId, matchId, status, isBte } = params;
   const tabs = useTabPager(2);
-  const { index: tab, pageWidth, pager } = tabs;
+  const { index: tab } = tabs;
   const [isLoading, setIsLoading] = useState(true);
   const [prize, setPrize] = useState<PriceBreakupModel | null>(null);
   const [board, setBoard] = useState<LeaderBoardModel | null>(null);
@@ -319,19 +319,7 @@ export default function Liveleaderboard() {
             </Pressable>
           ))}
         </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={tabs.onSwiped}
-          onScrollEndDrag={Platform.OS === 'web' ? tabs.onSwiped : undefined}
-          onLayout={tabs.onLayout}
-          style={styles.flex}
-        >
-          <View style={{ width: pageWidth }}>{prizeTab}</View>
-          <View style={{ width: pageWidth }}>{boardTab}</View>
-        </ScrollView>
+        <TabPages tabs={tabs} count={2} pageTestID={(i) => `board-page-${i}`} renderPage={(i) => (i === 0 ? prizeTab : boardTab)} />
       </>
     );
   }
