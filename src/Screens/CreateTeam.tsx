@@ -20,6 +20,7 @@ import {
   DEFAULT_RULES,
   NO_PICKS,
   nextSort,
+  pickedTeam,
   removePick,
   restoreSelection,
   roleHint,
@@ -191,7 +192,6 @@ export default function CreateTeam() {
   // Both read the latest picks, so the bottom bar redraws only when "Continue" changes its look.
   const openCaptain = useCallback(() => {
     const { picks, rules } = latest.current;
-    const { teamA, teamB } = sideCounts(picks.players, params.teamAId);
     const refusal = continueRefusal(rules, picks.players.length);
     if (refusal !== null) {
       UtilsFlushBar.showDefaultSnackbar(null, refusal, SnackType.error);
@@ -201,13 +201,7 @@ export default function CreateTeam() {
     void push(
       'CreateCaptain',
       {
-        teamPlayers: picks.players,
-        wk: picks.byRole[0],
-        bats: picks.byRole[1],
-        all: picks.byRole[2],
-        bowls: picks.byRole[3],
-        teamACount: teamA,
-        teamBCount: teamB,
+        ...pickedTeam(picks, params.teamAId),
         matchId: params.matchId,
         timestampStart: params.timestampStart,
         timestampEnd: params.timestampEnd,
@@ -225,17 +219,10 @@ export default function CreateTeam() {
 
   const openPreview = useCallback(() => {
     const { picks } = latest.current;
-    const { teamA, teamB } = sideCounts(picks.players, params.teamAId);
     void push(
       'PreviewTeam',
       {
-        teamPlayers: picks.players,
-        wk: picks.byRole[0],
-        bats: picks.byRole[1],
-        all: picks.byRole[2],
-        bowls: picks.byRole[3],
-        teamACount: teamA,
-        teamBCount: teamB,
+        ...pickedTeam(picks, params.teamAId),
         teamAShortName: params.teamAShortName,
         teamBShortName: params.teamBShortName,
         teamAId: params.teamAId,
