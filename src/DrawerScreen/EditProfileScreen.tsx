@@ -20,6 +20,7 @@ import { useScreen } from '../navigation/useScreen';
 import { pickDate } from '../platform/datePicker';
 import { pickImage, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
 import { getKeyValueStore } from '../platform/kvStore';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
@@ -112,7 +113,7 @@ export default function EditProfileScreen() {
   const [birthday, setBirthday] = useState('');
   const [email, setEmail] = useState('');
   const uploadedUrl = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Saving blanks over the stored profile is data loss: only after a good load, one thing at a time.
   const ready = useRef(false);
   const working = useRef(false);
@@ -153,11 +154,7 @@ export default function EditProfileScreen() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getProfile();
-    return () => {
-      mounted.current = false;
-    };
   }, [getProfile]);
 
   const uploadImageToApi = async (image: PickedImage) => {

@@ -22,6 +22,7 @@ import type { RouteName } from '../navigation/routes';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { moneyText } from '../Extra/money';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 
 export const BANNER_INTERVAL_MS = 4000;
@@ -95,7 +96,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const loadBanners = useCallback(async () => {
     try {
@@ -133,11 +134,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   }, [loadBanners]);
 
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet]);
 
   const open = useCallback(

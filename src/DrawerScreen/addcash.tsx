@@ -16,6 +16,7 @@ import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 2000, 5000];
 const DEFAULT_MIN_DEPOSIT = 100;
@@ -74,7 +75,7 @@ export default function Addcash() {
   const [refreshing, setRefreshing] = useState(false);
   const prefilled = useRef(false);
   const userId = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const paying = useRef(false);
 
   const getWallet = useCallback(async () => {
@@ -110,12 +111,8 @@ export default function Addcash() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
     void fetchDepositOffers();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet, fetchDepositOffers]);
 
   const wallet = walletRef.current;

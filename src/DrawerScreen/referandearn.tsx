@@ -15,6 +15,7 @@ import { useScreen } from '../navigation/useScreen';
 import { copyText } from '../platform/clipboard';
 import { getKeyValueStore } from '../platform/kvStore';
 import { shareText } from '../platform/share';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export const SHARE_SUBJECT = 'Join me with my code';
 
@@ -62,7 +63,7 @@ export default function Referandearn() {
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const profile = useRef<ProfileModel | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const getProfile = useCallback(async () => {
     try {
@@ -77,11 +78,7 @@ export default function Referandearn() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getProfile();
-    return () => {
-      mounted.current = false;
-    };
   }, [getProfile]);
 
   const _share = async () => {

@@ -12,6 +12,7 @@ import type { WalletModel } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { fixed2, shortDecimal, wholeText } from './moneyText';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export const WITHDRAW_CHIPS: readonly number[] = [200, 500, 1000, 2000];
 const START_AMOUNT = '200';
@@ -51,7 +52,7 @@ export default function Withdraw() {
   // The winnings are known only once a reply with `status` true has been read.
   const confirmed = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const sending = useRef(false);
 
   const getWallet = useCallback(async () => {
@@ -68,11 +69,7 @@ export default function Withdraw() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet]);
 
   const wallet = walletRef.current;

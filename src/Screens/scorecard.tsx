@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { callApi } from '../Apis/CallApi';
 import { TabPages } from '../Customs/TabPages';
@@ -22,6 +22,7 @@ import { getMyTeamDetails } from './scorecard/getMyTeamDetails';
 import { MatchHeader, sideScoreText } from './scorecard/MatchHeader';
 import { allContests, calculateTotalEntryFees, showsSummary, ZERO_SUMMARY, type Summary } from './scorecard/summary';
 import { TeamsTab } from './scorecard/TeamsTab';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 interface Loaded {
   joined: JoinedContest;
@@ -41,7 +42,7 @@ export default function Scorecard() {
   const [visibleCounts, setVisibleCounts] = useState<ReadonlyMap<number, number>>(new Map());
   const [summary, setSummary] = useState<Summary>(ZERO_SUMMARY);
   const [summaryVisible, setSummaryVisible] = useState(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const matchId = ctx.matchId;
 
   const getMatchData = useCallback(async () => {
@@ -81,12 +82,8 @@ export default function Scorecard() {
   }, [matchId]);
 
   useEffect(() => {
-    alive.current = true;
     void getMatchData();
     void getMatchScore();
-    return () => {
-      alive.current = false;
-    };
   }, [getMatchData, getMatchScore]);
 
   // The indicator closes at once; what is shown changes only when the new replies arrive.

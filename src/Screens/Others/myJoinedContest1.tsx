@@ -12,6 +12,7 @@ import { realText } from '../../Utils/ParsingHelpers';
 import { ContestCard } from '../../Widgets/ContestCard';
 import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { openSavedTeamPreview } from './savedTeamPreview';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 const SHOWN_AT_FIRST = 3;
 
@@ -27,7 +28,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [shown, setShown] = useState<ReadonlyMap<number, number>>(new Map());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const generation = useRef(0);
 
   const getJoinedContest = useCallback(async () => {
@@ -54,11 +55,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
   }, [match.matchId]);
 
   useEffect(() => {
-    mounted.current = true;
     void getJoinedContest();
-    return () => {
-      mounted.current = false;
-    };
   }, [getJoinedContest]);
 
   const openLeaderboard = useCallback(
