@@ -7,7 +7,7 @@ import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { FooterButton } from '../Customs/FooterButton';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { useScreen } from '../navigation/useScreen';
 import { openExternal } from '../platform/openExternal';
@@ -74,7 +74,7 @@ export default function Supports() {
   return (
     <View style={styles.root}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+        <GradientHeader style={styles.header}>
           <HeaderBar title="Help Center" onBack={() => close()} />
           <View style={styles.heroRow}>
             <View style={styles.heroText}>
@@ -83,7 +83,7 @@ export default function Supports() {
             </View>
             <Image source={ICONS.shareBackground} style={styles.picture} contentFit="contain" accessible={false} />
           </View>
-        </LinearGradient>
+        </GradientHeader>
 
         <View style={styles.contactCard}>
           <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.chatIcon}>

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
@@ -6,7 +5,7 @@ import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -170,7 +169,7 @@ export default function Addcash() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
         testID="addcash-scroll"
       >
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+        <GradientHeader style={styles.header}>
           <HeaderBar title="Top up wallet" onBack={() => close()} />
           <View style={styles.balanceRow}>
             <View style={styles.flex}>
@@ -184,7 +183,7 @@ export default function Addcash() {
             </View>
             <AppIcon source={ICONS.depositWallet} size={44} color="#FFFFFF" />
           </View>
-        </LinearGradient>
+        </GradientHeader>
 
         <View style={styles.card}>
           <Text style={styles.caption}>ENTER AMOUNT</Text>

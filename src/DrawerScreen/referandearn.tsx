@@ -6,7 +6,7 @@ import { CallApi } from '../Apis/CallApi';
 import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { FooterButton } from '../Customs/FooterButton';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { ProfileModel } from '../Models/ProfileModel';
@@ -101,7 +101,7 @@ export default function Referandearn() {
   return (
     <View style={styles.root}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="refer-scroll">
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+        <GradientHeader style={styles.header}>
           <HeaderBar title="Refer Friends" onBack={() => close()} />
           <View style={styles.heroRow}>
             <View style={styles.heroText}>
@@ -110,7 +110,7 @@ export default function Referandearn() {
             </View>
             <Image source={ICONS.referAndEarn} style={styles.picture} contentFit="contain" accessible={false} />
           </View>
-        </LinearGradient>
+        </GradientHeader>
 
         <View style={styles.codeCard}>
           <Text style={styles.codeCaption}>YOUR INVITE CODE</Text>

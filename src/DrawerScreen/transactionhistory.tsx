@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,8 +13,8 @@ import {
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
+import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { Transaction } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
@@ -190,14 +189,14 @@ export default function Transactionhistory() {
 
   return (
     <View style={styles.root}>
-      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+      <GradientHeader style={styles.header}>
         <HeaderBar title="Payment History" onBack={() => close()} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} style={styles.tabStrip}>
           {TABS.map((t) => (
             <Tab key={t.label} label={t.label} selected={t.type === type} onPress={() => onTabChanged(t.type)} />
           ))}
         </ScrollView>
-      </LinearGradient>
+      </GradientHeader>
       <View style={styles.body}>{body}</View>
     </View>
   );

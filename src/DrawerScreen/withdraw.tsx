@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { WalletModel } from '../Models/WalletModel';
@@ -134,7 +133,7 @@ export default function Withdraw() {
     <View style={styles.root}>
       <View style={styles.flex}>
         <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+          <GradientHeader style={styles.header}>
             <HeaderBar title="Withdraw Money" onBack={() => close()} />
             <Text style={styles.caption}>Total Winning Balance</Text>
             <View style={styles.balanceLine}>
@@ -143,7 +142,7 @@ export default function Withdraw() {
                 {shortDecimal(info?.prize_amount ?? 0)}
               </Text>
             </View>
-          </LinearGradient>
+          </GradientHeader>
 
           <View style={styles.card}>
             <Text style={styles.label}>Enter Amount</Text>

@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimension
 import { postDirect } from '../../Apis/direct';
 import { isJsonObject, type JsonValue } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { ReferalUser } from '../../Models/ProfileModel';
 import { useScreen } from '../../navigation/useScreen';
@@ -144,7 +144,7 @@ export default function Referlist() {
 
   return (
     <View style={styles.root}>
-      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={headerStyles.header}>
+      <GradientHeader>
         <HeaderBar title="Friends Joined" onBack={() => close()} />
         {!paged.loading && rows.length > 0 && (
           <View style={styles.summary} testID="invite-summary">
@@ -159,7 +159,7 @@ export default function Referlist() {
             </View>
           </View>
         )}
-      </LinearGradient>
+      </GradientHeader>
       <View style={styles.body}>{body}</View>
     </View>
   );
