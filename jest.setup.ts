@@ -1,8 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { closeAllDialogs } from './src/navigation/dialogs';
 import { clearOverlays } from './src/navigation/overlays';
+import { resetFakeClipboard } from './src/platform/clipboard.fake';
 import { resetFakeDatePicker } from './src/platform/datePicker.fake';
 import { fakeDevice } from './src/platform/device.fake';
+import { resetFakeFiles } from './src/platform/files.fake';
 import { resetFakeGoogleSignIn } from './src/platform/googleSignIn.fake';
 import { resetFakeImagePicker } from './src/platform/imagePicker.fake';
 import { resetFakeKeyValueStore } from './src/platform/kvStore.fake';
@@ -11,6 +13,7 @@ import { resetFakeMessaging } from './src/platform/messaging.fake';
 import { resetFakeExternal } from './src/platform/openExternal.fake';
 import { resetFakePermissions } from './src/platform/permissions.fake';
 import { resetFakeSecureStore } from './src/platform/secureStore.fake';
+import { resetFakeShare } from './src/platform/share.fake';
 import { installFixtureBackend } from './src/test-utils/backend';
 
 // Each test starts as a fresh install talking to a freshly seeded fixture backend.
@@ -24,6 +27,9 @@ beforeEach(() => {
   resetFakeImagePicker();
   resetFakeDatePicker();
   resetFakeExternal();
+  resetFakeShare();
+  resetFakeClipboard();
+  resetFakeFiles();
   Object.assign(fakeDevice, { model: 'Pixel 7', version: '1.0.0', build: '1' });
   installFixtureBackend();
 });

@@ -1,7 +1,7 @@
 // Run through bench/live-leaderboard.bench.ts: the live leaderboard over 10,000 rows in the real
 // navigator, scrolled from top to bottom; prints the mounted rows and the time per scroll step.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { decodeJson } from '../src/Apis/json';
+import { decodeJson } from '../src/Utils/json';
 import { PlayerPoints } from '../src/Models/TeamModels';
 import { push } from '../src/navigation/nav';
 import { buildTeamByRole } from '../src/Utils/TeamByRole';

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
-import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 
 // The layout the login, registration and password reset screens share.
 
@@ -37,7 +37,7 @@ export const AUTH_ICONS = {
   checkCircle: ICONS.checkCircle,
 } as const;
 
-const LOGO = ICONS.teamPlaceholder;
+const LOGO = ICONS.logo;
 const GREEN = '#2E7D32';
 const font = AppTheme.font;
 
@@ -370,7 +370,7 @@ const styles = StyleSheet.create({
     color: '#000000',
     fontSize: 15,
     paddingVertical: 10,
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+    ...NO_FOCUS_RING,
   },
   eye: { padding: 6 },
   mainShadow: {

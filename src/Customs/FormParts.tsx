@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { AppColors, AppTheme, BRAND, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { AppIcon, ICONS } from './AppIcon';
 
 /** A labelled text field of the account forms; read-only without `onChange`, a lock when `locked`. */
@@ -85,9 +85,6 @@ export function SaveBar({ label, onPress, idle = false, icon }: { label: string;
     </View>
   );
 }
-
-// The browser draws its own focus ring inside the field unless told not to.
-const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },

@@ -1,6 +1,7 @@
-import React from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppTheme } from '../Extra/AppStyles';
+import { AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { AppIcon, ICONS } from './AppIcon';
 
 // The purple header the account screens share: a round translucent back button and a white title.
@@ -26,6 +27,15 @@ export function HeaderBar({ title, onBack, centred = false }: { title: string; o
       {/* Balances the button so a centred title sits in the middle of the bar. */}
       {centred && <View style={styles.spacer} />}
     </View>
+  );
+}
+
+/** The purple gradient behind the header, with rounded lower corners. */
+export function GradientHeader({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, style]}>
+      {children}
+    </LinearGradient>
   );
 }
 

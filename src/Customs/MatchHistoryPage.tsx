@@ -7,6 +7,7 @@ import type { MatchModel, MyContestModel } from '../Models/MatchesModel';
 import { getKeyValueStore } from '../platform/kvStore';
 import { AppIcon, ICONS } from './AppIcon';
 import { useDashboardInsets } from './DashboardFrame';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export type HistoryActionType = 'upcoming' | 'live' | 'completed';
 
@@ -47,7 +48,7 @@ export function MatchHistoryPage({
   const [reply, setReply] = useState<MyContestModel | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latest = useRef(0);
 
   const matchHistory = useCallback(async () => {
@@ -73,11 +74,7 @@ export function MatchHistoryPage({
   }, [actionType]);
 
   useEffect(() => {
-    mounted.current = true;
     void matchHistory();
-    return () => {
-      mounted.current = false;
-    };
   }, [matchHistory]);
 
   const onRefresh = useCallback(async () => {

@@ -1,6 +1,5 @@
 import { lightFormat as format } from 'date-fns/lightFormat';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
@@ -10,7 +9,7 @@ import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { BusyLayer, FormField, SaveBar } from '../Customs/FormParts';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -20,6 +19,7 @@ import { useScreen } from '../navigation/useScreen';
 import { pickDate } from '../platform/datePicker';
 import { pickImage, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
 import { getKeyValueStore } from '../platform/kvStore';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
@@ -112,7 +112,7 @@ export default function EditProfileScreen() {
   const [birthday, setBirthday] = useState('');
   const [email, setEmail] = useState('');
   const uploadedUrl = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Saving blanks over the stored profile is data loss: only after a good load, one thing at a time.
   const ready = useRef(false);
   const working = useRef(false);
@@ -153,11 +153,7 @@ export default function EditProfileScreen() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getProfile();
-    return () => {
-      mounted.current = false;
-    };
   }, [getProfile]);
 
   const uploadImageToApi = async (image: PickedImage) => {
@@ -263,7 +259,7 @@ export default function EditProfileScreen() {
     <View style={styles.root}>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={headerStyles.header}>
+          <GradientHeader>
             <HeaderBar title="My Details" onBack={() => close()} />
             <View style={styles.avatarWrap}>
               <View style={[styles.avatarRing, { width: avatarSize + 8, height: avatarSize + 8, borderRadius: (avatarSize + 8) / 2 }]}>
@@ -289,7 +285,7 @@ export default function EditProfileScreen() {
               </View>
               <Text style={styles.avatarHint}>Tap the camera to change your photo</Text>
             </View>
-          </LinearGradient>
+          </GradientHeader>
 
           {loadFailed && (
             <View style={styles.notice} testID="profile-load-failed">

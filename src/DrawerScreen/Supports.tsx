@@ -1,21 +1,17 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
-import { isJsonObject } from '../Apis/json';
-import { Settings } from '../Apis/settings';
-import { AppIcon } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { isJsonObject } from '../Utils/json';
+import { Settings } from '../settings';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { FooterButton } from '../Customs/FooterButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { useScreen } from '../navigation/useScreen';
 import { openExternal } from '../platform/openExternal';
 import { textForm } from '../Utils/ParsingHelpers';
-
-const PICTURE = require('../../assets/appIcons/shareBg.svg');
-const ICON_CHAT = require('../../assets/appIcons/chat.svg');
-const ICON_CLOCK = require('../../assets/appIcons/clock.svg');
-const ICON_BOLT = require('../../assets/appIcons/bolt.svg');
 
 /** A contact that can be opened: present, not empty, and not the text an absent value becomes. */
 export function hasTelegram(handle: string | null | undefined): handle is string {
@@ -78,20 +74,20 @@ export default function Supports() {
   return (
     <View style={styles.root}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+        <GradientHeader style={styles.header}>
           <HeaderBar title="Help Center" onBack={() => close()} />
           <View style={styles.heroRow}>
             <View style={styles.heroText}>
               <Text style={styles.headline}>{'Got a question?\nWe\'ve got answers.'}</Text>
               <Text style={styles.heroLine}>Message our team any time, day or night.</Text>
             </View>
-            <Image source={PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+            <Image source={ICONS.shareBackground} style={styles.picture} contentFit="contain" accessible={false} />
           </View>
-        </LinearGradient>
+        </GradientHeader>
 
         <View style={styles.contactCard}>
           <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.chatIcon}>
-            <AppIcon source={ICON_CHAT} size={26} color="#FFFFFF" />
+            <AppIcon source={ICONS.chat} size={26} color="#FFFFFF" />
           </LinearGradient>
           <View style={styles.contactText}>
             <Text style={styles.caption}>CHAT SUPPORT</Text>
@@ -107,38 +103,19 @@ export default function Supports() {
 
         <View style={styles.tiles}>
           <View style={styles.tile}>
-            <AppIcon source={ICON_CLOCK} size={22} color={BRAND} />
+            <AppIcon source={ICONS.clock} size={22} color={BRAND} />
             <Text style={styles.tileTitle}>Always on</Text>
             <Text style={styles.tileLine}>Reach us any hour, every day</Text>
           </View>
           <View style={styles.tile}>
-            <AppIcon source={ICON_BOLT} size={22} color={BRAND} />
+            <AppIcon source={ICONS.bolt} size={22} color={BRAND} />
             <Text style={styles.tileTitle}>Quick replies</Text>
             <Text style={styles.tileLine}>Our team answers as soon as possible</Text>
           </View>
         </View>
       </ScrollView>
 
-      <View style={styles.bottomBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Chat on Telegram"
-          accessibilityState={{ disabled: !usable }}
-          disabled={!usable}
-          onPress={() => void openTelegram()}
-          style={({ pressed }) => [pressed && styles.pressed]}
-        >
-          <LinearGradient
-            colors={usable ? [BRAND, BRAND_DEEP] : ['#BDBDBD', '#BDBDBD']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.button}
-          >
-            <AppIcon source={ICON_CHAT} size={20} color="#FFFFFF" />
-            <Text style={[AppTextStyles.buttonText(AppTheme.font), styles.buttonText]}>Chat on Telegram</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+      <FooterButton label="Chat on Telegram" icon={ICONS.chat} enabled={usable} onPress={() => void openTelegram()} />
     </View>
   );
 }
@@ -183,19 +160,4 @@ const styles = StyleSheet.create({
   },
   tileTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 14.5, fontWeight: '800', marginTop: 10 },
   tileLine: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, lineHeight: 17, marginTop: 3 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 14,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.greyLight,
-  },
-  pressed: { opacity: 0.8 },
-  button: { height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { marginLeft: 10 },
 });

@@ -13,7 +13,7 @@ import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { BannerCarousel } from '../Customs/BannerCarousel';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import type { AdBanner, WalletModel } from '../Models/WalletModel';
@@ -22,6 +22,7 @@ import type { RouteName } from '../navigation/routes';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { moneyText } from '../Extra/money';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 
 export const BANNER_INTERVAL_MS = 4000;
@@ -95,7 +96,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const loadBanners = useCallback(async () => {
     try {
@@ -133,11 +134,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   }, [loadBanners]);
 
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet]);
 
   const open = useCallback(
@@ -170,7 +167,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
       testID="wallet-scroll"
     >
-      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.hero]}>
+      <GradientHeader style={styles.hero}>
         <HeaderBar
           title="My Wallet"
           centred
@@ -207,7 +204,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
             </View>
           </View>
         </View>
-      </LinearGradient>
+      </GradientHeader>
 
       {failed && (
         <View style={styles.notice} testID="wallet-failed">

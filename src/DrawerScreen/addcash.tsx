@@ -1,14 +1,13 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
-import { isJsonObject } from '../Apis/json';
-import { Settings } from '../Apis/settings';
-import { AppIcon } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
+import { isJsonObject } from '../Utils/json';
+import { Settings } from '../settings';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { CommonFunctions } from '../Extra/CommonFunctions';
-import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import { DepositOffer, type WalletModel } from '../Models/WalletModel';
 import { push } from '../navigation/nav';
@@ -16,14 +15,11 @@ import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 2000, 5000];
 const DEFAULT_MIN_DEPOSIT = 100;
 const MAX_DIGITS = 6;
-
-const ICON_COIN = require('../../assets/appIcons/coin.svg');
-const ICON_WALLET = require('../../assets/appIcons/deposit_wallet.svg');
-const ICON_CHEVRON = require('../../assets/appIcons/menu_chevron.svg');
 
 /** The field's text read as a number; 0 when it does not read as one. */
 export function enteredAmount(text: string): number {
@@ -78,7 +74,7 @@ export default function Addcash() {
   const [refreshing, setRefreshing] = useState(false);
   const prefilled = useRef(false);
   const userId = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const paying = useRef(false);
 
   const getWallet = useCallback(async () => {
@@ -114,12 +110,8 @@ export default function Addcash() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
     void fetchDepositOffers();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet, fetchDepositOffers]);
 
   const wallet = walletRef.current;
@@ -177,21 +169,21 @@ export default function Addcash() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
         testID="addcash-scroll"
       >
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+        <GradientHeader style={styles.header}>
           <HeaderBar title="Top up wallet" onBack={() => close()} />
           <View style={styles.balanceRow}>
             <View style={styles.flex}>
               <Text style={styles.balanceCaption}>Current balance</Text>
               <View style={styles.balanceLine}>
-                <AppIcon source={ICON_COIN} size={22} color="#FFD54F" />
+                <AppIcon source={ICONS.coin} size={22} color="#FFD54F" />
                 <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="addcash-balance">
                   {balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00'}
                 </Text>
               </View>
             </View>
-            <AppIcon source={ICON_WALLET} size={44} color="#FFFFFF" />
+            <AppIcon source={ICONS.depositWallet} size={44} color="#FFFFFF" />
           </View>
-        </LinearGradient>
+        </GradientHeader>
 
         <View style={styles.card}>
           <Text style={styles.caption}>ENTER AMOUNT</Text>
@@ -262,7 +254,7 @@ export default function Addcash() {
                   <Text style={styles.appliedText}>APPLIED</Text>
                 </View>
               ) : (
-                <AppIcon source={ICON_CHEVRON} size={20} color={AppColors.greyMedium} />
+                <AppIcon source={ICONS.chevron} size={20} color={AppColors.greyMedium} />
               )}
             </Pressable>
           );
@@ -283,9 +275,6 @@ export default function Addcash() {
     </View>
   );
 }
-
-// The browser's focus ring would box the amount; the field's own underline shows focus.
-const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F8' },

@@ -3,10 +3,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
-import { Settings } from '../Apis/settings';
+import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { FooterButton } from '../Customs/FooterButton';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { ProfileModel } from '../Models/ProfileModel';
 import { push } from '../navigation/nav';
@@ -14,13 +15,7 @@ import { useScreen } from '../navigation/useScreen';
 import { copyText } from '../platform/clipboard';
 import { getKeyValueStore } from '../platform/kvStore';
 import { shareText } from '../platform/share';
-
-const PICTURE = require('../../assets/appIcons/refer_and_earn.svg');
-const ICON_COPY = require('../../assets/appIcons/copy.svg');
-const ICON_SHARE = require('../../assets/appIcons/share.svg');
-const ICON_SEND = require('../../assets/appIcons/send.svg');
-const ICON_PERSON_ADD = require('../../assets/appIcons/person_add.svg');
-const ICON_WALLET = require('../../assets/appIcons/wallet_outline.svg');
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export const SHARE_SUBJECT = 'Join me with my code';
 
@@ -39,9 +34,9 @@ export function shareMessageFor(code: string): string {
 }
 
 const STEPS = [
-  { title: 'Send your code', line: 'Pass it to friends on any app', icon: ICON_SEND },
-  { title: 'Friend joins', line: 'They register and add cash for the first time', icon: ICON_PERSON_ADD },
-  { title: 'You get paid', line: 'Your reward is credited to your wallet', icon: ICON_WALLET },
+  { title: 'Send your code', line: 'Pass it to friends on any app', icon: ICONS.send },
+  { title: 'Friend joins', line: 'They register and add cash for the first time', icon: ICONS.personAdd },
+  { title: 'You get paid', line: 'Your reward is credited to your wallet', icon: ICONS.walletOutline },
 ] as const;
 
 /** A notch at each edge joined by a dashed line: one dash per 10 pixels. */
@@ -68,7 +63,7 @@ export default function Referandearn() {
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
   const profile = useRef<ProfileModel | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const getProfile = useCallback(async () => {
     try {
@@ -83,11 +78,7 @@ export default function Referandearn() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getProfile();
-    return () => {
-      mounted.current = false;
-    };
   }, [getProfile]);
 
   const _share = async () => {
@@ -110,16 +101,16 @@ export default function Referandearn() {
   return (
     <View style={styles.root}>
       <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="refer-scroll">
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+        <GradientHeader style={styles.header}>
           <HeaderBar title="Refer Friends" onBack={() => close()} />
           <View style={styles.heroRow}>
             <View style={styles.heroText}>
               <Text style={styles.headline}>Bring friends, win real cash</Text>
               <Text style={styles.heroLine}>Pass your code to friends. When they sign up and add cash, you both get rewarded.</Text>
             </View>
-            <Image source={PICTURE} style={styles.picture} contentFit="contain" accessible={false} />
+            <Image source={ICONS.referAndEarn} style={styles.picture} contentFit="contain" accessible={false} />
           </View>
-        </LinearGradient>
+        </GradientHeader>
 
         <View style={styles.codeCard}>
           <Text style={styles.codeCaption}>YOUR INVITE CODE</Text>
@@ -137,7 +128,7 @@ export default function Referandearn() {
             onPress={() => void copyToClipboard()}
             style={({ pressed }) => [styles.copy, pressed && styles.pressed]}
           >
-            <AppIcon source={ICON_COPY} size={18} color={code === '' ? AppColors.greyMedium : BRAND} />
+            <AppIcon source={ICONS.copy} size={18} color={code === '' ? AppColors.greyMedium : BRAND} />
             <Text style={[styles.copyText, code === '' && styles.copyDisabled]}>Copy invite text</Text>
           </Pressable>
         </View>
@@ -182,14 +173,7 @@ export default function Referandearn() {
         <View style={{ height: width / 4 }} />
       </ScrollView>
 
-      <View style={styles.bottomBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Invite Friends" onPress={() => void _share()} style={({ pressed }) => [pressed && styles.pressed]}>
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.inviteButton}>
-            <AppIcon source={ICON_SHARE} size={20} color="#FFFFFF" />
-            <Text style={[AppTextStyles.buttonText(AppTheme.font), styles.inviteText]}>Invite Friends</Text>
-          </LinearGradient>
-        </Pressable>
-      </View>
+      <FooterButton label="Invite Friends" icon={ICONS.share} onPress={() => void _share()} />
     </View>
   );
 }
@@ -247,18 +231,4 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, marginHorizontal: 12 },
   tileTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15, fontWeight: '700' },
   tileLine: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, marginTop: 2 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    paddingBottom: 14,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: AppColors.greyLight,
-  },
-  inviteButton: { height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  inviteText: { marginLeft: 10 },
 });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,9 +12,9 @@ import {
   View,
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
-import { AppIcon } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
+import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { Transaction } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
@@ -35,11 +34,6 @@ export const TABS: readonly { label: string; type: string | null }[] = [
 export const REFRESH_WAIT_MS = 2000;
 const CREDIT = '#1FA34A';
 
-const ICON_IN = require('../../assets/appIcons/arrow_south_west.svg');
-const ICON_OUT = require('../../assets/appIcons/arrow_north_east.svg');
-const ICON_RECEIPT = require('../../assets/appIcons/receipt.svg');
-const ICON_CLOCK = require('../../assets/appIcons/schedule.svg');
-
 /** The balance after a movement: its text read as a number, a missing one counting as 0. */
 function balanceText(value: string | null | undefined): string {
   const n = value == null ? 0 : parseDoubleText(value);
@@ -54,7 +48,7 @@ export function transactionTile(t: Transaction) {
     <View style={styles.card} testID="transaction">
       <View style={styles.cardRow}>
         <View style={[styles.arrowBox, { backgroundColor: colour + '1F' }]}>
-          <AppIcon source={credit ? ICON_IN : ICON_OUT} size={22} color={colour} />
+          <AppIcon source={credit ? ICONS.arrowSouthWest : ICONS.arrowNorthEast} size={22} color={colour} />
         </View>
         <View style={styles.cardMiddle}>
           <Text style={styles.cardTitle} numberOfLines={1}>
@@ -74,7 +68,7 @@ export function transactionTile(t: Transaction) {
         </View>
       </View>
       <View style={styles.dateStrip}>
-        <AppIcon source={ICON_CLOCK} size={13} color={AppColors.greyDark} />
+        <AppIcon source={ICONS.schedule} size={13} color={AppColors.greyDark} />
         <Text style={styles.dateText}>{t.date ?? ''}</Text>
       </View>
     </View>
@@ -186,7 +180,7 @@ export default function Transactionhistory() {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingTop: height * 0.18, alignItems: 'center' }} testID="history-scroll">
         <View style={styles.badge}>
-          <AppIcon source={ICON_RECEIPT} size={34} color={BRAND} />
+          <AppIcon source={ICONS.receipt} size={34} color={BRAND} />
         </View>
         <Text style={styles.emptyText}>{errorText ?? 'Nothing here yet'}</Text>
       </ScrollView>
@@ -195,14 +189,14 @@ export default function Transactionhistory() {
 
   return (
     <View style={styles.root}>
-      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+      <GradientHeader style={styles.header}>
         <HeaderBar title="Payment History" onBack={() => close()} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} style={styles.tabStrip}>
           {TABS.map((t) => (
             <Tab key={t.label} label={t.label} selected={t.type === type} onPress={() => onTabChanged(t.type)} />
           ))}
         </ScrollView>
-      </LinearGradient>
+      </GradientHeader>
       <View style={styles.body}>{body}</View>
     </View>
   );

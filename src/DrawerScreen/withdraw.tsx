@@ -1,25 +1,21 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
-import { isJsonObject } from '../Apis/json';
-import { AppIcon } from '../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../Customs/HeaderBackButton';
-import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
+import { isJsonObject } from '../Utils/json';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { WalletModel } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { fixed2, shortDecimal, wholeText } from './moneyText';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export const WITHDRAW_CHIPS: readonly number[] = [200, 500, 1000, 2000];
 const START_AMOUNT = '200';
 const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
-
-const ICON_COIN = require('../../assets/appIcons/coin.svg');
-const ICON_BANK = require('../../assets/appIcons/bank.svg');
-const ICON_CHECK = require('../../assets/appIcons/check_circle.svg');
 
 /**
  * The amount the field holds: its trimmed text when that is digits with at most two decimals
@@ -55,7 +51,7 @@ export default function Withdraw() {
   // The winnings are known only once a reply with `status` true has been read.
   const confirmed = useRef(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const sending = useRef(false);
 
   const getWallet = useCallback(async () => {
@@ -72,11 +68,7 @@ export default function Withdraw() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void getWallet();
-    return () => {
-      mounted.current = false;
-    };
   }, [getWallet]);
 
   const wallet = walletRef.current;
@@ -141,16 +133,16 @@ export default function Withdraw() {
     <View style={styles.root}>
       <View style={styles.flex}>
         <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+          <GradientHeader style={styles.header}>
             <HeaderBar title="Withdraw Money" onBack={() => close()} />
             <Text style={styles.caption}>Total Winning Balance</Text>
             <View style={styles.balanceLine}>
-              <AppIcon source={ICON_COIN} size={26} color="#FFFFFF" />
+              <AppIcon source={ICONS.coin} size={26} color="#FFFFFF" />
               <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="winnings">
                 {shortDecimal(info?.prize_amount ?? 0)}
               </Text>
             </View>
-          </LinearGradient>
+          </GradientHeader>
 
           <View style={styles.card}>
             <Text style={styles.label}>Enter Amount</Text>
@@ -208,12 +200,12 @@ export default function Withdraw() {
 
           {hasBank && (
             <View style={[styles.card, styles.bank]} testID="bank-card">
-              <AppIcon source={ICON_BANK} size={30} color={BRAND} />
+              <AppIcon source={ICONS.bank} size={30} color={BRAND} />
               <View style={styles.bankText}>
                 <Text style={styles.bankCaption}>Withdraw to Bank Account</Text>
                 <Text style={styles.bankNumber}>{accountNumber}</Text>
               </View>
-              <AppIcon source={ICON_CHECK} size={22} color="#1FA34A" />
+              <AppIcon source={ICONS.checkCircle} size={22} color="#1FA34A" />
             </View>
           )}
         </ScrollView>
@@ -237,9 +229,6 @@ export default function Withdraw() {
     </View>
   );
 }
-
-// The browser's focus ring would box the amount; the field's own underline shows focus.
-const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F8' },

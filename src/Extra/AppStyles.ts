@@ -1,9 +1,12 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 import { APP_FONT } from '../platform/fontFamily';
 
 /** The brand purple and the deep purple that ends its gradients. */
 export const BRAND = '#6A1B9A';
 export const BRAND_DEEP = '#4A148C';
+
+// A browser draws its own focus ring inside a text field; the fields show focus their own way.
+export const NO_FOCUS_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as object;
 
 export const AppColors = {
   greyDark: '#757575', // grey 600

@@ -9,12 +9,13 @@ import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { PlayersData } from '../Models/PlayersModel';
 import { push } from '../navigation/nav';
 import { useScreen } from '../navigation/useScreen';
+import { useSystemBack } from '../navigation/useSystemBack';
 import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { integerOf } from '../Utils/readers';
 import { PlayerPhoto } from '../Widgets/PlayerRow';
 import { closeBuilderAfterSave } from './CreateTeam/afterSave';
-import { MatchAppBar, useSystemBack } from './CreateTeam/MatchAppBar';
+import { MatchAppBar } from '../Widgets/MatchAppBar';
 
 /** The complete team from the builder, the match values it needs, and the saved team's marks. */
 export interface Params {
@@ -78,6 +79,7 @@ export function percentText(value: string | null | undefined): string {
   return (n !== null && Number.isFinite(n) ? n : 0).toFixed(1) + ' %';
 }
 
+const openWallet = () => void push('Wallet', undefined, 'right');
 const SECTIONS: [keyof Pick<Params, 'wk' | 'bats' | 'all' | 'bowls'>, string][] = [
   ['wk', 'Wicket-Keeper'],
   ['bats', 'Batsman'],
@@ -179,11 +181,11 @@ export default function CreateCaptain() {
   return (
     <View style={styles.screen} testID="create-captain">
       <MatchAppBar
+        variant="team"
         title="Captain and Vice Captain"
-        timestampStart={params.timestampStart}
-        timestampEnd={params.timestampEnd}
+        countdown={params}
         onBack={() => close()}
-        walletTint={BRAND}
+        onWallet={openWallet}
       />
       <View style={styles.band}>
         <Text style={styles.bandTitle}>Choose your Captain and Vice Captain</Text>

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -11,6 +11,7 @@ import type { PlayerPoints } from '../Models/TeamModels';
 import type { MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
 import { useScreen } from '../navigation/useScreen';
+import { useSystemBack } from '../navigation/useSystemBack';
 import { getKeyValueStore } from '../platform/kvStore';
 import {
   addPick,
@@ -19,6 +20,7 @@ import {
   DEFAULT_RULES,
   NO_PICKS,
   nextSort,
+  pickedTeam,
   removePick,
   restoreSelection,
   roleHint,
@@ -36,7 +38,7 @@ import {
 import { TeamLogo } from '../Widgets/MatchCard';
 import { LineupMarquee } from '../Widgets/LineupStrip';
 import { ADD_ICON, MINUS_ICON, PICK_GREEN, PlayerRow } from '../Widgets/PlayerRow';
-import { MatchAppBar, useSystemBack } from './CreateTeam/MatchAppBar';
+import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { registerBuilder } from './CreateTeam/afterSave';
 import { PickStore, useIsPicked } from './CreateTeam/pickStore';
 import { showClearSheet, showExitConfirmationSheet } from './CreateTeam/sheets';
@@ -54,11 +56,7 @@ export type Params = MatchContext & {
   isguruteam?: boolean;
 };
 
-const ICON_DELETE = require('../../assets/appIcons/delete.svg');
-const ICON_UP = require('../../assets/appIcons/arrow_upward.svg');
-const ICON_DOWN = require('../../assets/appIcons/arrow_downward.svg');
-const ICON_RETRY = require('../../assets/appIcons/retry.svg');
-
+const openWallet = () => void push('Wallet', undefined, 'right');
 const EMPTY_POOLS: readonly PlayersData[][] = [[], [], [], []];
 const SORT_BUTTONS: [SortKey, string][] = [
   ['sel', 'Sel. by'],
@@ -194,7 +192,6 @@ export default function CreateTeam() {
   // Both read the latest picks, so the bottom bar redraws only when "Continue" changes its look.
   const openCaptain = useCallback(() => {
     const { picks, rules } = latest.current;
-    const { teamA, teamB } = sideCounts(picks.players, params.teamAId);
     const refusal = continueRefusal(rules, picks.players.length);
     if (refusal !== null) {
       UtilsFlushBar.showDefaultSnackbar(null, refusal, SnackType.error);
@@ -204,13 +201,7 @@ export default function CreateTeam() {
     void push(
       'CreateCaptain',
       {
-        teamPlayers: picks.players,
-        wk: picks.byRole[0],
-        bats: picks.byRole[1],
-        all: picks.byRole[2],
-        bowls: picks.byRole[3],
-        teamACount: teamA,
-        teamBCount: teamB,
+        ...pickedTeam(picks, params.teamAId),
         matchId: params.matchId,
         timestampStart: params.timestampStart,
         timestampEnd: params.timestampEnd,
@@ -228,17 +219,10 @@ export default function CreateTeam() {
 
   const openPreview = useCallback(() => {
     const { picks } = latest.current;
-    const { teamA, teamB } = sideCounts(picks.players, params.teamAId);
     void push(
       'PreviewTeam',
       {
-        teamPlayers: picks.players,
-        wk: picks.byRole[0],
-        bats: picks.byRole[1],
-        all: picks.byRole[2],
-        bowls: picks.byRole[3],
-        teamACount: teamA,
-        teamBCount: teamB,
+        ...pickedTeam(picks, params.teamAId),
         teamAShortName: params.teamAShortName,
         teamBShortName: params.teamBShortName,
         teamAId: params.teamAId,
@@ -262,10 +246,12 @@ export default function CreateTeam() {
   return (
     <View style={styles.screen} testID="create-team">
       <MatchAppBar
+        variant="team"
         title={`${params.teamAShortName} vs ${params.teamBShortName}`}
-        timestampStart={params.timestampStart}
-        timestampEnd={params.timestampEnd}
+        countdown={params}
         onBack={onBackArrow}
+        onWallet={openWallet}
+        walletTint="#000000"
       />
       {phase === 'loading' ? (
         <View style={styles.loading}>
@@ -302,7 +288,7 @@ export default function CreateTeam() {
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
               <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
-                <AppIcon source={ICON_RETRY} size={16} color={BRAND} />
+                <AppIcon source={ICONS.retry} size={16} color={BRAND} />
                 <Text style={styles.retryText}>Tap to retry</Text>
               </Pressable>
             </View>
@@ -338,7 +324,7 @@ const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: R
             style={[styles.sortButton, key === 'sel' ? styles.sortSel : key === 'points' ? styles.sortPoints : styles.sortRating]}
           >
             <Text style={[styles.sortText, marked && styles.sortTextMarked]}>{label}</Text>
-            {marked && <AppIcon source={sort.ascending ? ICON_UP : ICON_DOWN} size={12} color={BRAND} testID={`sort-arrow-${sort.ascending ? 'up' : 'down'}`} />}
+            {marked && <AppIcon source={sort.ascending ? ICONS.arrowUp : ICONS.arrowDownward} size={12} color={BRAND} testID={`sort-arrow-${sort.ascending ? 'up' : 'down'}`} />}
           </Pressable>
         );
       })}
@@ -428,7 +414,7 @@ const TeamHeader = React.memo(function TeamHeader({
           ))}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Clear team" onPress={onClear} style={styles.clear}>
-          <AppIcon source={ICON_DELETE} size={16} color="#FFFFFF" />
+          <AppIcon source={ICONS.delete} size={16} color="#FFFFFF" />
         </Pressable>
       </View>
       <Text style={styles.maxLine}>{`Max ${rules.max_from_one_team} players from one team`}</Text>

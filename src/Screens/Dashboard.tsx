@@ -138,7 +138,7 @@ export default function Dashboard() {
       </DashboardFrame.Provider>
 
       <View style={styles.appBar}>
-        <Image source={require('../../assets/appIcons/bg1.png')} style={styles.logo} contentFit="cover" />
+        <Image source={ICONS.logo} style={styles.logo} contentFit="cover" />
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} accessibilityRole="header">
           <Text style={styles.titleWhite}>Orv</Text>
           <Text style={styles.titleGold}>antis</Text>
@@ -150,7 +150,7 @@ export default function Dashboard() {
           onPress={() => void push('Wallet', undefined, 'bottom')}
           style={styles.walletButton}
         >
-          <AppIcon source={require('../../assets/appIcons/walt.png')} size={26} color="#FFFFFF" />
+          <AppIcon source={ICONS.wallet} size={26} color="#FFFFFF" />
         </Pressable>
       </View>
 

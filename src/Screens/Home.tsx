@@ -15,6 +15,7 @@ import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
 import { MatchCard } from '../Widgets/MatchCard';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 const STATUS_RED = '#E53935';
 const STATUS_ORANGE = '#FB8C00';
@@ -244,7 +245,7 @@ export default function Home() {
   const [bannersReady, setBannersReady] = useState(false);
   const [bannersFailed, setBannersFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const bannerGeneration = useRef(0);
   const paged = usePagedList(getData, { auto: false });
 
@@ -279,11 +280,7 @@ export default function Home() {
   }, [getBannerandJoinedmatch, reload]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadAll();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadAll]);
 
   const onRefresh = useCallback(async () => {

@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { useDashboardInsets } from '../Customs/DashboardFrame';
 import type { HistoryPageHandle } from '../Customs/MatchHistoryPage';
+import { TabPages } from '../Customs/TabPages';
 import { useTabPager } from '../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import CompleteMatch from './CompleteMatch';
@@ -14,7 +15,8 @@ const TABS = ['Upcoming', 'Live', 'Completed'] as const;
 /** The Matches tab: the user's upcoming, live and completed matches on three swipeable pages. */
 export default function MyContest() {
   const insets = useDashboardInsets();
-  const { index: _tabController, visit, pageWidth, pageHeight, pager, onTab, onSwiped, onLayout: onPagerLayout } = useTabPager(TABS.length);
+  const tabs = useTabPager(TABS.length);
+  const { index: _tabController, visit, onTab } = tabs;
   const page = useRef<HistoryPageHandle>(null);
   const stripHeight = Math.max(40, Math.min(Dimensions.get('window').width, 480) / 8);
 
@@ -54,23 +56,7 @@ export default function MyContest() {
           </Pressable>
         )}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        onScrollEndDrag={Platform.OS === 'web' ? onSwiped : undefined}
-        onLayout={onPagerLayout}
-        style={styles.pager}
-        scrollEventThrottle={16}
-      >
-        {TABS.map((label, i) => (
-          <View key={label} style={{ width: pageWidth, height: pageHeight }} testID={`page-${label}`}>
-            {pageFor(i)}
-          </View>
-        ))}
-      </ScrollView>
+      <TabPages tabs={tabs} count={TABS.length} pageTestID={(i) => `page-${TABS[i]}`} renderPage={pageFor} />
     </View>
   );
 }
@@ -100,5 +86,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pager: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { useScreen } from '../navigation/useScreen';
 import { parseIntText, realText } from '../Utils/ParsingHelpers';
 import { GroundPainter } from '../Widgets/GroundPainter';
 import { PlayerPhoto } from '../Widgets/PlayerRow';
-import { useSystemBack } from './CreateTeam/MatchAppBar';
+import { useSystemBack } from '../navigation/useSystemBack';
 
 /** A team being built (PlayersData) or a saved one (PlayerPoints), split by role. */
 export interface Params {

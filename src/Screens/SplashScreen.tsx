@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import type { Reply } from '../Apis/client';
@@ -11,13 +11,15 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { getMessagingInstance } from '../platform/messaging';
 import { requestLocationPermission, requestSmsPermission } from '../platform/permissions';
 import { NotificationServices } from './Others/NotificationServices';
+import { useMountedRef } from '../Utils/useMountedRef';
+import { ICONS } from '../Customs/AppIcon';
 
 export const SPLASH_DELAY_MS = 3000;
 export const UPDATE_CHECK_LIMIT_MS = 8000;
 const EXPIRY_WAIT_MS = 2000;
 
 // 720 x 1560 JPEG: sharp at a phone's full-screen size at a tenth of the lossless picture's weight.
-export const SPLASH_PICTURE = require('../../assets/appIcons/splash.jpg');
+export const SPLASH_PICTURE = ICONS.splash;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -38,14 +40,7 @@ async function withinLimit(request: () => Promise<Reply>, ms: number): Promise<J
 /** The first screen: the picture for 3 seconds, then wherever the stored session leads. */
 export default function SplashScreen() {
   const [notifications] = useState(() => new NotificationServices(getMessagingInstance()));
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const onScreen = () => mounted.current;

@@ -1,21 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Dimensions,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
+import { TabPages } from '../Customs/TabPages';
+import { useTabPager } from '../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { ShimmerCard } from '../Extra/ShimmerCard';
@@ -25,13 +16,15 @@ import { useScreen } from '../navigation/useScreen';
 import { integerOf } from '../Utils/readers';
 import { ContestCard } from '../Widgets/ContestCard';
 import { CONTEST_ICONS } from '../Widgets/contestIcons';
-import { runContestEntry, type EntryOutcome } from '../Widgets/contestEntryFlow';
+import { entryReloads, runContestEntry } from '../Widgets/contestEntryFlow';
 import { readUserId } from '../Widgets/entryDialog';
+import { LoadFailed } from '../Widgets/LoadFailed';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import Getmyteams from './Others/getmyteams';
 import MyJoinedContest1 from './Others/myJoinedContest1';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 const PULL_WAIT_MS = 1000;
 
@@ -43,12 +36,6 @@ function readCounts(reply: Reply): { teams: number; contests: number } | null {
   const teams = integerOf(reply.response.myjoinedTeams);
   const contests = integerOf(reply.response.myjoinedContest);
   return teams == null || contests == null ? null : { teams, contests };
-}
-
-/** Whether the contest list reloads after what the entry flow opened closed. */
-export function entryReloads(o: EntryOutcome): boolean {
-  if (o.step === 'builder') return o.result === 'refresh';
-  return o.step != null && o.result === 'joinrefresh';
 }
 
 function GradientButton({ label, onPress, testID, wide }: { label: string; onPress: () => void; testID?: string; wide?: boolean }) {
@@ -72,7 +59,7 @@ const TAB_NAMES = ['Contest', 'My Contests', 'My Teams'] as const;
 /** A match's contests by type, the user's joined contests and teams, with a countdown to the start. */
 export default function JoinTeam() {
   const { params: match, close } = useScreen<'joinTeam'>();
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [counts, setCounts] = useState({ teams: 0, contests: 0 });
   const countOrder = useRef({ sent: 0, applied: 0 });
   // A readable contest-list reply has arrived (whatever its status): the tabs can show.
@@ -80,13 +67,6 @@ export default function JoinTeam() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshRun = useRef(0);
   const entering = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<matchContestsData> | null> => {
@@ -255,12 +235,7 @@ export default function JoinTeam() {
           }
         />
       ) : paged.failed ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>Something went wrong</Text>
-          <Pressable accessibilityRole="button" onPress={() => void paged.reload()} style={styles.retry}>
-            <Text style={styles.retryText}>Tap to retry</Text>
-          </Pressable>
-        </View>
+        <LoadFailed onRetry={() => void paged.reload()} />
       ) : (
         <ShimmerCard />
       )}
@@ -270,34 +245,8 @@ export default function JoinTeam() {
 
 /** The tab strip over three swipeable pages; the first page stays built, the others are built per visit. */
 function Tabs({ labels, page }: { labels: readonly string[]; page: (index: number, visit: number) => React.ReactNode }) {
-  const [_tabController, setTab] = useState(0);
-  const [visit, setVisit] = useState(0);
-  const [width, setWidth] = useState(Math.min(Dimensions.get('window').width, 480));
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const pager = useRef<ScrollView>(null);
-
-  const show = (next: number) => {
-    if (next === _tabController) return;
-    setTab(next);
-    setVisit((v) => v + 1);
-  };
-  const onTab = (next: number) => {
-    show(next);
-    pager.current?.scrollTo({ x: next * width, animated: true });
-  };
-  const onSwiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (next >= 0 && next < labels.length) show(next);
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    if (h > 0 && h !== height) setHeight(h);
-    if (w > 0 && w !== width) {
-      setWidth(w);
-      pager.current?.scrollTo({ x: _tabController * w, animated: false });
-    }
-  };
+  const tabs = useTabPager(labels.length);
+  const { index: _tabController, visit } = tabs;
 
   return (
     <View style={styles.flex}>
@@ -310,7 +259,7 @@ function Tabs({ labels, page }: { labels: readonly string[]; page: (index: numbe
               accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={on}
-              onPress={() => onTab(i)}
+              onPress={() => tabs.onTab(i)}
               style={styles.tab}
             >
               {on ? (
@@ -328,23 +277,13 @@ function Tabs({ labels, page }: { labels: readonly string[]; page: (index: numbe
           );
         })}
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        onScrollEndDrag={onSwiped}
-        onLayout={onLayout}
-        style={styles.flex}
-        scrollEventThrottle={16}
-      >
-        {labels.map((label, i) => (
-          <View key={i} style={{ width, height }} testID={`tab-page-${i}`}>
-            {i === 0 || i === _tabController ? page(i, visit) : null}
-          </View>
-        ))}
-      </ScrollView>
+      <TabPages
+        tabs={tabs}
+        count={labels.length}
+        settleOnDragEnd
+        pageTestID={(i) => `tab-page-${i}`}
+        renderPage={(i) => (i === 0 || i === _tabController ? page(i, visit) : null)}
+      />
     </View>
   );
 }
@@ -354,8 +293,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
-  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
-  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   strip: {
     flexDirection: 'row',
     marginHorizontal: 12,

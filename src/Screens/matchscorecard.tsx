@@ -11,14 +11,13 @@ import {
   View,
 } from 'react-native';
 import { postDirect } from '../Apis/direct';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import { ScoreCardModal, type Batsmen1, type Bowlers, type DidNotBat } from '../Models/ScoreModels';
 import { getKeyValueStore } from '../platform/kvStore';
 import { realText } from '../Utils/ParsingHelpers';
 
-const ARROW_DOWN = require('../../assets/appIcons/keyboard_arrow_down.svg');
 const TOGGLE_MS = 250;
 
 export interface MatchscorecardProps {
@@ -93,9 +92,9 @@ function BowlingLine({ b }: { b: Bowlers }) {
 }
 
 const SECTION_ICONS = {
-  bat: require('../../assets/appIcons/bat.svg'),
-  seat: require('../../assets/appIcons/seat.svg'),
-  ball: require('../../assets/appIcons/ball.svg'),
+  bat: ICONS.bat,
+  seat: ICONS.seat,
+  ball: ICONS.ball,
 };
 
 function Section({ label, icon }: { label: string; icon: keyof typeof SECTION_ICONS }) {
@@ -141,7 +140,7 @@ function InningsCard(p: InningsProps) {
         </View>
         <Text style={styles.headScore}>{p.score}</Text>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <AppIcon source={ARROW_DOWN} size={22} color={AppColors.greyDark} />
+          <AppIcon source={ICONS.arrowDown} size={22} color={AppColors.greyDark} />
         </Animated.View>
       </Pressable>
       {p.expanded && (

@@ -6,8 +6,7 @@ import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import type { PlayersData } from '../Models/PlayersModel';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
-
-const PLACEHOLDER = require('../../assets/appIcons/playerProfile.png');
+import { ICONS } from '../Customs/AppIcon';
 
 const ORANGE = '#F5A623';
 const BLUE = '#3B82F6';
@@ -34,8 +33,8 @@ function Photo({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
-      source={failed || uri === '' ? PLACEHOLDER : { uri }}
-      placeholder={PLACEHOLDER}
+      source={failed || uri === '' ? ICONS.playerProfile : { uri }}
+      placeholder={ICONS.playerProfile}
       onError={() => setFailed(true)}
       style={styles.photo}
       contentFit="cover"

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { callApi } from '../Apis/CallApi';
+import { TabPages } from '../Customs/TabPages';
 import { useTabPager } from '../Customs/useTabPager';
 import { postDirect } from '../Apis/direct';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
@@ -21,6 +22,7 @@ import { getMyTeamDetails } from './scorecard/getMyTeamDetails';
 import { MatchHeader, sideScoreText } from './scorecard/MatchHeader';
 import { allContests, calculateTotalEntryFees, showsSummary, ZERO_SUMMARY, type Summary } from './scorecard/summary';
 import { TeamsTab } from './scorecard/TeamsTab';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 interface Loaded {
   joined: JoinedContest;
@@ -32,7 +34,7 @@ export default function Scorecard() {
   const { params, close } = useScreen<'scorecard'>();
   const ctx: LiveMatchContext = params;
   const tabs = useTabPager(4);
-  const { index: tab, visit, pageWidth, pageHeight, pager } = tabs;
+  const { index: tab, visit } = tabs;
   const [contestsLoading, setContestsLoading] = useState(true);
   const [scoreLoading, setScoreLoading] = useState(true);
   const [data, setData] = useState<Loaded | null>(null);
@@ -40,7 +42,7 @@ export default function Scorecard() {
   const [visibleCounts, setVisibleCounts] = useState<ReadonlyMap<number, number>>(new Map());
   const [summary, setSummary] = useState<Summary>(ZERO_SUMMARY);
   const [summaryVisible, setSummaryVisible] = useState(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const matchId = ctx.matchId;
 
   const getMatchData = useCallback(async () => {
@@ -80,12 +82,8 @@ export default function Scorecard() {
   }, [matchId]);
 
   useEffect(() => {
-    alive.current = true;
     void getMatchData();
     void getMatchScore();
-    return () => {
-      alive.current = false;
-    };
   }, [getMatchData, getMatchScore]);
 
   // The indicator closes at once; what is shown changes only when the new replies arrive.
@@ -197,23 +195,7 @@ export default function Scorecard() {
               </Pressable>
             ))}
           </ScrollView>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={tabs.onSwiped}
-            onScrollEndDrag={Platform.OS === 'web' ? tabs.onSwiped : undefined}
-            onLayout={tabs.onLayout}
-            style={styles.pager}
-            scrollEventThrottle={16}
-          >
-            {labels.map((_, i) => (
-              <View key={i} style={{ width: pageWidth, height: pageHeight }} testID={`centre-page-${i}`}>
-                {pageFor(i)}
-              </View>
-            ))}
-          </ScrollView>
+          <TabPages tabs={tabs} count={labels.length} pageTestID={(i) => `centre-page-${i}`} renderPage={pageFor} />
         </>
       )}
     </View>
@@ -229,5 +211,4 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomColor: BRAND },
   tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700', color: '#000000' },
   tabTextOn: { color: BRAND },
-  pager: { flex: 1 },
 });

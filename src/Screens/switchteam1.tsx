@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { CallApi, ReplyError } from '../Apis/CallApi';
-import { isJsonObject } from '../Apis/json';
+import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -14,6 +14,7 @@ import { messageOf, readUserId, SOMETHING_WRONG } from '../Widgets/entryDialog';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { TeamPickCard } from '../Widgets/TeamPickCard';
 import { WebRefresh } from '../Widgets/WebRefresh';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 /** The joined contest and the team now in it. */
 export interface Params {
@@ -38,7 +39,7 @@ function openTeams(reply: AvailableTeamModel | null): readonly teamModel[] | nul
 export default function Switchteam1() {
   const { params, close } = useScreen<'switchteam1'>();
   const { contestId, teamLabel, matchId, teamId } = params;
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const failedRef = useRef(false);
   const busyRef = useRef(false);
   const [reply, setReply] = useState<AvailableTeamModel | null>(null);
@@ -50,13 +51,6 @@ export default function Switchteam1() {
   const [refreshing, setRefreshing] = useState(false);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const getAvailableTeams = useCallback(async () => {
     let r: AvailableTeamModel;

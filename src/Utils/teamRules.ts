@@ -34,6 +34,20 @@ export function sideCounts(players: readonly PlayersData[], teamAId: number): { 
   return { teamA, teamB: players.length - teamA };
 }
 
+/** The picks as the captain step and the preview take them: all, per role, and per side. */
+export function pickedTeam(picks: Picks, teamAId: number) {
+  const { teamA, teamB } = sideCounts(picks.players, teamAId);
+  return {
+    teamPlayers: picks.players,
+    wk: picks.byRole[0],
+    bats: picks.byRole[1],
+    all: picks.byRole[2],
+    bowls: picks.byRole[3],
+    teamACount: teamA,
+    teamBCount: teamB,
+  };
+}
+
 /** The refusal text for adding `player` to `role`, or null when the pick is allowed. */
 export function validateAdd(rules: TeamRules, picks: Picks, player: PlayersData, role: Role, teamAId: number): string | null {
   const n = picks.players.length;

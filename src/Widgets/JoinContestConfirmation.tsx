@@ -1,17 +1,15 @@
-import React, { useRef } from 'react';
-import { Text, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import type { ScreenResult } from '../navigation/nav';
 import { realText } from '../Utils/ParsingHelpers';
 import {
   DialogHead,
-  entryStyles,
-  JoinButton,
+  EntryFooter,
   newKeptWallet,
   showEntryDialog,
-  submitEntry,
-  TermsLine,
   useKeptWallet,
+  useSubmitEntry,
   WalletTiles,
   type EntryDialogControls,
   type KeptWallet,
@@ -38,40 +36,28 @@ export function JoinContestConfermation({
 }) {
   const { wallet, loading, failed, retry } = useKeptWallet(kept);
   const total = values.entryFee * values.teamIds.length;
-  const busy = useRef(false);
+  const submit = useSubmitEntry();
 
-  const join = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await submitEntry({
-        wallet,
-        total,
-        controls,
-        successText: 'Contest Joined',
-        send: (userId) => Apis.joinContest(values.matchId, userId, values.contestId, values.teamIds, null),
-      });
-    } finally {
-      busy.current = false;
-    }
-  };
+  const join = () =>
+    submit({
+      wallet,
+      total,
+      controls,
+      successText: 'Contest Joined',
+      send: (userId) => Apis.joinContest(values.matchId, userId, values.contestId, values.teamIds, null),
+    });
 
   return (
     <View testID="join-confirmation">
       <DialogHead onClose={() => controls.close()} />
       <WalletTiles wallet={wallet} />
-      <View style={entryStyles.row}>
-        <Text style={entryStyles.rowLabel}>To Pay</Text>
-        <Text style={entryStyles.rowAmount} testID="to-pay">
-          {'₹ ' + realText(total)}
-        </Text>
-      </View>
-      <TermsLine />
-      <JoinButton
+      <EntryFooter
+        toPay={'₹ ' + realText(total)}
         loading={loading}
+        failed={failed}
         enabled={!loading}
-        label={failed ? 'Tap to retry' : 'Join Contest'}
-        onPress={failed ? retry : () => void join()}
+        onRetry={retry}
+        onJoin={() => void join()}
       />
     </View>
   );

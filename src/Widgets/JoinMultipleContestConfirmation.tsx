@@ -6,13 +6,12 @@ import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import type { ScreenResult } from '../navigation/nav';
 import {
   DialogHead,
+  EntryFooter,
   entryStyles,
-  JoinButton,
   newKeptWallet,
   showEntryDialog,
-  submitEntry,
-  TermsLine,
   useKeptWallet,
+  useSubmitEntry,
   WalletTiles,
   type EntryDialogControls,
   type KeptWallet,
@@ -77,7 +76,7 @@ export function JoinMultipleContestConfirmation({
   const [count, setCount] = useState(keptCount.count);
   const [text, setText] = useState(keptCount.text);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
-  const busy = useRef(false);
+  const submit = useSubmitEntry();
   const total = values.entryFee * count;
 
   const onCountSelected = (n: number) => {
@@ -100,19 +99,14 @@ export function JoinMultipleContestConfirmation({
   };
 
   const join = async () => {
-    if (busy.current || count < 1) return;
-    busy.current = true;
-    try {
-      await submitEntry({
-        wallet,
-        total,
-        controls,
-        successText: 'Joined Successfully',
-        send: () => Apis.joinMultipleContest(values.matchId, values.contestId, values.entryTeamId, count, null),
-      });
-    } finally {
-      busy.current = false;
-    }
+    if (count < 1) return;
+    await submit({
+      wallet,
+      total,
+      controls,
+      successText: 'Joined Successfully',
+      send: () => Apis.joinMultipleContest(values.matchId, values.contestId, values.entryTeamId, count, null),
+    });
   };
 
   return (
@@ -148,18 +142,13 @@ export function JoinMultipleContestConfirmation({
         <Text style={styles.feeLine} testID="fee-line">{`Entry Fee (₹${values.entryFee} x ${count}X)`}</Text>
         <Text style={styles.feeAmount}>{'₹ ' + String(total)}</Text>
       </View>
-      <View style={entryStyles.row}>
-        <Text style={entryStyles.rowLabel}>To Pay</Text>
-        <Text style={entryStyles.rowAmount} testID="to-pay">
-          {'₹ ' + String(total)}
-        </Text>
-      </View>
-      <TermsLine />
-      <JoinButton
+      <EntryFooter
+        toPay={'₹ ' + String(total)}
         loading={loading}
+        failed={failed}
         enabled={failed || count >= 1}
-        label={failed ? 'Tap to retry' : 'Join Contest'}
-        onPress={failed ? retry : () => void join()}
+        onRetry={retry}
+        onJoin={() => void join()}
       />
     </View>
   );

@@ -1,39 +1,64 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../Customs/AppIcon';
-import { AppTheme, BRAND } from '../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { MatchContext } from '../navigation/contexts';
 import { CONTEST_ICONS } from './contestIcons';
 import { TimerWidget } from './TimerWidget';
 
-type Heading = { match: MatchContext; title?: undefined } | { match?: undefined; title: string };
+type Countdown = { timestampStart: number; timestampEnd: number };
 
-/** The bar of a match's screens: back, "A vs B" over the countdown (or a plain title), and the wallet icon. */
-export function MatchAppBar({ match, title, onBack, onWallet }: Heading & { onBack: () => void; onWallet?: () => void }) {
+type Heading =
+  | { match: MatchContext; title?: undefined; countdown?: undefined }
+  | { match?: undefined; title: string; countdown?: Countdown };
+
+type Props = Heading & {
+  onBack: () => void;
+  onWallet?: () => void;
+  /** The team builder's bar: a hairline under it, black ink, a slightly smaller title. */
+  variant?: 'match' | 'team';
+  walletTint?: string;
+};
+
+/** The bar of a match's screens: back, "A vs B" (or a title) over the countdown, and the wallet. */
+export const MatchAppBar = memo(function MatchAppBar({ match, title, countdown, onBack, onWallet, variant = 'match', walletTint }: Props) {
+  const team = variant === 'team';
+  const ink = team ? '#000000' : '#1E1A20';
+  const timer = match ?? countdown;
   return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
-        <AppIcon source={CONTEST_ICONS.back} size={22} color="#1E1A20" />
+    <View style={[styles.bar, team && styles.teamBar]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={team ? 10 : 12} onPress={onBack} style={styles.back}>
+        <AppIcon source={CONTEST_ICONS.back} size={22} color={ink} />
       </Pressable>
-      <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <View style={[styles.titles, team && styles.teamTitles]}>
+        <Text style={[styles.title, team && styles.teamTitle]} numberOfLines={1} accessibilityRole="header">
           {match ? `${match.teamAShortName} vs ${match.teamBShortName}` : title}
         </Text>
-        {match && <TimerWidget timestampStart={match.timestampStart} timestampEnd={match.timestampEnd} />}
+        {timer && <TimerWidget timestampStart={timer.timestampStart} timestampEnd={timer.timestampEnd} />}
       </View>
       {onWallet && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Wallet" hitSlop={10} onPress={onWallet} style={styles.wallet}>
-          <AppIcon source={CONTEST_ICONS.wallet} size={26} color={BRAND} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Wallet"
+          hitSlop={10}
+          onPress={onWallet}
+          style={[styles.wallet, team && styles.teamWallet]}
+        >
+          <AppIcon source={CONTEST_ICONS.wallet} size={26} color={walletTint ?? BRAND} />
         </Pressable>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 58, paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  teamBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginLeft: 6 },
+  teamTitles: { marginLeft: 4 },
   title: { fontFamily: AppTheme.font, fontSize: 17, fontWeight: '800', color: '#1E1A20' },
+  teamTitle: { fontSize: 16, color: '#000000' },
   wallet: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  teamWallet: { width: 42, height: 42 },
 });

@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 /** One applied page: its rows and the page count the reply gave (0 when it gave none). */
 export interface PageResult<T> {
@@ -79,7 +80,7 @@ export function usePagedList<T>(
   loaderRef.current = loader;
   const generation = useRef(0);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const apply = (next: Progress<T>) => {
     ref.current = next;
@@ -130,13 +131,6 @@ export function usePagedList<T>(
       apply({ ...cur, items: [...cur.items, ...result.items], page: requested, totalPages: result.totalPages, moreFailed: false });
     });
   }, [fetchPage]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const firstKeys = useRef(true);
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../Customs/AppIcon';
+import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { PlayersData } from '../Models/PlayersModel';
 import type { LastMatchPlayer } from '../navigation/contexts';
 import { push } from '../navigation/nav';
 
-export const PLAYER_PLACEHOLDER = require('../../assets/appIcons/playerProfile.png');
+export const PLAYER_PLACEHOLDER = ICONS.playerProfile;
 export const PICK_GREEN = '#2ECC71';
 const DOT_GREEN = '#4CAF50';
 
@@ -15,8 +15,8 @@ export interface RowIcon {
   readonly source: number;
   readonly color: string;
 }
-export const ADD_ICON: RowIcon = { source: require('../../assets/appIcons/add.svg'), color: BRAND };
-export const MINUS_ICON: RowIcon = { source: require('../../assets/appIcons/minus.svg'), color: PICK_GREEN };
+export const ADD_ICON: RowIcon = { source: ICONS.add, color: BRAND };
+export const MINUS_ICON: RowIcon = { source: ICONS.minus, color: PICK_GREEN };
 
 /** The lineup word of a player, or null when the row shows no status line. */
 export function playerStatus(

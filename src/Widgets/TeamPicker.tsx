@@ -13,6 +13,7 @@ import { SOMETHING_WRONG } from './entryDialog';
 import { MatchAppBar } from './MatchAppBar';
 import { TeamPickCard } from './TeamPickCard';
 import { WebRefresh } from './WebRefresh';
+import { useMountedRef } from '../Utils/useMountedRef';
 
 export const MAX_REACHED = 'You reach maximum no of team selection for contest';
 const PULL_MS = 2000;
@@ -52,20 +53,13 @@ export function TeamPicker({
   /** The chosen ids in the order chosen; resolves when the step it opened has ended. */
   onJoin: (teamIds: number[]) => Promise<void>;
 }) {
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const [teams, setTeams] = useState<readonly teamModel[] | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [selected, setSelected] = useState<number[]>([]);
   const [selectAll, setSelectAll] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const joining = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const getTeams = useCallback(async () => {
     let result: TeamsLoad;

@@ -27,6 +27,12 @@ export interface EntryOptions {
   builderWithoutLastMatch?: boolean;
 }
 
+/** Whether a contest list reloads after what the entry flow opened closed. */
+export function entryReloads(o: EntryOutcome): boolean {
+  if (o.step === 'builder') return o.result === 'refresh';
+  return o.step != null && o.result === 'joinrefresh';
+}
+
 const stopped: EntryOutcome = { step: null, result: undefined };
 
 function teamIdOf(t: teamModel | undefined): number | null {

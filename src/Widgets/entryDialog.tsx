@@ -179,7 +179,7 @@ export function WalletTiles({ wallet }: { wallet: WalletModel | null }) {
 }
 
 /** The full-width join button: a spinner while the wallet loads, grey when it cannot be used. */
-export function JoinButton({
+function JoinButton({
   loading,
   enabled,
   label = 'Join Contest',
@@ -214,8 +214,48 @@ export function JoinButton({
   );
 }
 
-export function TermsLine() {
-  return <Text style={styles.terms}>By joining this contest you accept T&C</Text>;
+/** The foot both confirmations share: the amount to pay, the terms line and the join button. */
+export function EntryFooter({
+  toPay,
+  loading,
+  failed,
+  enabled,
+  onRetry,
+  onJoin,
+}: {
+  toPay: string;
+  loading: boolean;
+  failed: boolean;
+  enabled: boolean;
+  onRetry: () => void;
+  onJoin: () => void;
+}) {
+  return (
+    <>
+      <View style={entryStyles.row}>
+        <Text style={entryStyles.rowLabel}>To Pay</Text>
+        <Text style={entryStyles.rowAmount} testID="to-pay">
+          {toPay}
+        </Text>
+      </View>
+      <Text style={styles.terms}>By joining this contest you accept T&C</Text>
+      <JoinButton loading={loading} enabled={enabled} label={failed ? 'Tap to retry' : 'Join Contest'} onPress={failed ? onRetry : onJoin} />
+    </>
+  );
+}
+
+/** `submitEntry` for one dialog: a tap while an entry is on its way does nothing. */
+export function useSubmitEntry(): (args: Parameters<typeof submitEntry>[0]) => Promise<void> {
+  const busy = useRef(false);
+  return async (args) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await submitEntry(args);
+    } finally {
+      busy.current = false;
+    }
+  };
 }
 
 /**

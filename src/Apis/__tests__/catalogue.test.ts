@@ -14,8 +14,8 @@ import { answer, backend, sent, signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 import { Apis } from '../Apis';
 import { CallApi, callApi } from '../CallApi';
-import { isJsonObject } from '../json';
-import { Settings } from '../settings';
+import { isJsonObject } from '../../Utils/json';
+import { Settings } from '../../settings';
 
 const ctx = { screen: 'test' };
 const USER = 'ORV1001';

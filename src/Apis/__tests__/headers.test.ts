@@ -1,7 +1,7 @@
 import { credentialStore } from '../../platform/secureStore';
 import { Apis } from '../Apis';
-import { decodeJson, isJsonInteger, isJsonObject } from '../json';
-import { Settings } from '../settings';
+import { decodeJson, isJsonInteger, isJsonObject } from '../../Utils/json';
+import { Settings } from '../../settings';
 import { TokenUtil } from '../TokenUtil';
 
 describe('header sets', () => {

@@ -1,6 +1,6 @@
 import { Apis } from '../Apis';
 import { ERROR_MAP } from '../client';
-import { isJsonObject, type JsonValue } from '../json';
+import { isJsonObject, type JsonValue } from '../../Utils/json';
 import { SessionManager } from '../SessionManager';
 import { answer, backend } from '../../test-utils/backend';
 

@@ -1,12 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../../Apis/settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { Settings } from '../../settings';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import { useScreen } from '../../navigation/useScreen';
 import { handOver, WebPage } from '../../platform/webView';
 import { usePlainMessageBar } from '../../Widgets/PlainMessageBar';
 import { decideNavigation, HAND_OVER_SCHEMES } from './navigationRule';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The values this screen takes from its opener: the payment page's address. */
 export type Params = { url: string };
@@ -19,21 +20,12 @@ export type PaymentReturn = {
 
 export const NOT_INSTALLED_MS = 4000;
 
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
-
 /** The site's payment page inside the app; it closes itself once the page reaches the return address. */
 export default function PaymentWebView() {
   const { params, close } = useScreen<'PaymentWebView'>();
   const [loading, setLoading] = useState(true);
   const [bar, showBar] = usePlainMessageBar(NOT_INSTALLED_MS);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMountedRef();
 
   const handOverToPhone = useCallback(
     async (url: string) => {
@@ -79,7 +71,7 @@ export default function PaymentWebView() {
     <View style={styles.root}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
-          <AppIcon source={ICON_BACK} size={24} color="#1E1A20" />
+          <AppIcon source={ICONS.arrowBack} size={24} color="#1E1A20" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Payment

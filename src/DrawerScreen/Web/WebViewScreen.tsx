@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../../Apis/settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { Settings } from '../../settings';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme } from '../../Extra/AppStyles';
 import { useScreen } from '../../navigation/useScreen';
 import { WebPage } from '../../platform/webView';
-
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The site's page for a slug (the scoring rules), in its mobile form. */
 export function sitePageUrl(slug: string): string {
@@ -17,15 +16,8 @@ export function sitePageUrl(slug: string): string {
 export default function WebViewScreen() {
   const { params, close } = useScreen<'WebViewScreen'>();
   const [loading, setLoading] = useState(true);
-  const open = useRef(true);
+  const open = useMountedRef();
   const [uri] = useState(() => sitePageUrl(params.slug));
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const done = useCallback(() => {
     if (open.current) setLoading(false);
@@ -35,7 +27,7 @@ export default function WebViewScreen() {
     <View style={styles.root}>
       <View style={styles.appBar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
-          <AppIcon source={ICON_BACK} size={24} color="#FFFFFF" />
+          <AppIcon source={ICONS.arrowBack} size={24} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {params.title}

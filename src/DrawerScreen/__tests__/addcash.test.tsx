@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { walletOf } from '../../../fixture-backend/routes/account';
-import { Settings } from '../../Apis/settings';
+import { Settings } from '../../settings';
 import { navigationRef } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { fakeWebView, resetFakeWebView } from '../../platform/webView.fake';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeClipboard, resetFakeClipboard } from '../../platform/clipboard.fake';
-import { fakeShare, resetFakeShare } from '../../platform/share.fake';
+import { fakeClipboard } from '../../platform/clipboard.fake';
+import { fakeShare } from '../../platform/share.fake';
 import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 
@@ -34,8 +34,6 @@ const snack = (kind: string) => screen.queryByTestId(`snackbar-${kind}`)?.props.
 describe('Refer and earn', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetFakeShare();
-    resetFakeClipboard();
   });
   afterEach(() => jest.useRealTimers());
 

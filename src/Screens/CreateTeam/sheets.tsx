@@ -1,11 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { showDialog, type DialogHandle } from '../../navigation/dialogs';
 
-const BG1 = require('../../../assets/appIcons/bg1.png');
-const ICON_DELETE = require('../../../assets/appIcons/delete.svg');
 const DANGER = '#D32F2F';
 
 /** "Clear Team?": resolves true only for "Yes Clear Team". */
@@ -25,7 +23,7 @@ function ClearSheet({ handle }: { handle: DialogHandle<boolean> }) {
     <View style={styles.sheet} testID="clear-sheet">
       <View style={styles.grab} />
       <Text style={styles.title}>Clear Team?</Text>
-      <Image source={BG1} style={styles.picture} resizeMode="contain" />
+      <Image source={ICONS.logo} style={styles.picture} resizeMode="contain" />
       <Text style={styles.line}>Are you Sure You want to Clear Your Selected Player Team</Text>
       <View style={styles.pair}>
         <Pressable accessibilityRole="button" style={[styles.button, styles.outlined, styles.half]} onPress={() => handle.close(false)}>
@@ -44,7 +42,7 @@ function ExitSheet({ handle }: { handle: DialogHandle<boolean> }) {
     <View style={styles.sheet} testID="exit-sheet">
       <View style={styles.grab} />
       <View style={styles.circle}>
-        <Image source={BG1} style={styles.circlePicture} resizeMode="contain" />
+        <Image source={ICONS.logo} style={styles.circlePicture} resizeMode="contain" />
       </View>
       <Text style={styles.title}>Discard this team?</Text>
       <Text style={styles.line}>Your team is not saved yet.</Text>
@@ -52,7 +50,7 @@ function ExitSheet({ handle }: { handle: DialogHandle<boolean> }) {
         <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>CONTINUE EDITING</Text>
       </Pressable>
       <Pressable accessibilityRole="button" style={[styles.button, styles.danger, styles.full]} onPress={() => handle.close(true)}>
-        <AppIcon source={ICON_DELETE} size={18} color={DANGER} />
+        <AppIcon source={ICONS.delete} size={18} color={DANGER} />
         <Text style={[styles.buttonText, { color: DANGER }]}>DISCARD TEAM</Text>
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, LeaderboardItem, LeaderboardRank } from '../../Models/InvestmentLeaderboard';
 import { useScreen } from '../../navigation/useScreen';
@@ -10,13 +10,6 @@ import { rupees } from '../../Utils/indianGrouping';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { Avatar, EmptyState, StatusChip } from './parts';
 import { showPrizeBreakup, showTaxNote } from './sheets';
-
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
-const ICON_INFO = require('../../../assets/appIcons/info_outline.svg');
-const ICON_TROPHY = require('../../../assets/appIcons/trphy.svg');
-const ICON_CROWN = require('../../../assets/appIcons/crown.svg');
-const ICON_DOWN = require('../../../assets/appIcons/keyboard_arrow_down.svg');
-const ICON_FORWARD = require('../../../assets/appIcons/arrow_forward.svg');
 
 const GOLD = '#F5C451';
 const SILVER = '#C9D1DA';
@@ -43,7 +36,7 @@ function PodiumColumn({ place, entry }: { place: 1 | 2 | 3; entry: LeaderboardRa
   }[place];
   return (
     <View style={styles.podiumColumn} testID={`podium-${place}`}>
-      {place === 1 && <AppIcon source={ICON_CROWN} size={26} color={GOLD} style={styles.crown} />}
+      {place === 1 && <AppIcon source={ICONS.crown} size={26} color={GOLD} style={styles.crown} />}
       <View style={[styles.ring, { borderColor: look.colour, borderRadius: (look.size + 8) / 2 }]}>
         <Avatar image={entry?.profile_image} size={look.size} background="#FFFFFF" />
       </View>
@@ -262,7 +255,7 @@ export default function UserLeaderboard() {
         <View style={[styles.glow, styles.glowTwo]} />
         <View style={styles.topBar}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} hitSlop={8} style={styles.roundButton}>
-            <AppIcon source={ICON_BACK} size={20} color="#FFFFFF" />
+            <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
           </Pressable>
           <View style={styles.titles}>
             <Text style={styles.kicker}>LEADERBOARD</Text>
@@ -278,7 +271,7 @@ export default function UserLeaderboard() {
               hitSlop={8}
               style={styles.roundButton}
             >
-              <AppIcon source={ICON_INFO} size={20} color="#FFFFFF" />
+              <AppIcon source={ICONS.info} size={20} color="#FFFFFF" />
             </Pressable>
           )}
         </View>
@@ -290,7 +283,7 @@ export default function UserLeaderboard() {
           }}
         >
           <View style={styles.trophyTile}>
-            <AppIcon source={ICON_TROPHY} size={20} color={GOLD} />
+            <AppIcon source={ICONS.trophy} size={20} color={GOLD} />
           </View>
           {boardsLoading ? (
             <ActivityIndicator testID="boards-spinner" size="small" color="#FFFFFF" style={styles.selectorFill} />
@@ -305,7 +298,7 @@ export default function UserLeaderboard() {
                 {current?.title ?? ''}
               </Text>
               {current && <StatusChip status={current.status} />}
-              <AppIcon source={ICON_DOWN} size={20} color="#FFFFFF" />
+              <AppIcon source={ICONS.arrowDown} size={20} color="#FFFFFF" />
             </Pressable>
           ) : (
             <Text style={[styles.selectedTitle, styles.selectorFill]}>No leaderboard available</Text>
@@ -332,13 +325,13 @@ export default function UserLeaderboard() {
 
       <Pressable accessibilityRole="button" accessibilityLabel="Prize Breakup" onPress={() => showPrizeBreakup(data)} style={styles.prizeButton}>
         <View style={styles.prizeCircle}>
-          <AppIcon source={ICON_TROPHY} size={22} color={GOLD} />
+          <AppIcon source={ICONS.trophy} size={22} color={GOLD} />
         </View>
         <View style={styles.prizeTexts}>
           <Text style={styles.prizeTitle}>Prize Breakup</Text>
           <Text style={styles.prizeSub}>See what you can win</Text>
         </View>
-        <AppIcon source={ICON_FORWARD} size={20} color="#FFFFFF" />
+        <AppIcon source={ICONS.arrowForward} size={20} color="#FFFFFF" />
       </Pressable>
 
       {menuTop != null && boards.length > 0 && (

@@ -1,12 +1,9 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Settings } from '../../Apis/settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { Settings } from '../../settings';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
-
-const ICON_PERSON = require('../../../assets/appIcons/user.svg');
-const ICON_BOARD = require('../../../assets/appIcons/leaderboard.svg');
 
 /** A profile picture's address: absolute ones as they are, relative ones under the backend's root. */
 export function imgUrl(profileImage: string | null | undefined): string | null {
@@ -25,7 +22,7 @@ export function Avatar({ image, size, background }: { image: string | null | und
       {url && !failed ? (
         <Image testID="avatar-picture" source={{ uri: url }} contentFit="cover" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
       ) : (
-        <AppIcon testID="avatar-person" source={ICON_PERSON} size={size * 0.9} color="#9E9E9E" />
+        <AppIcon testID="avatar-person" source={ICONS.user} size={size * 0.9} color="#9E9E9E" />
       )}
     </View>
   );
@@ -47,7 +44,7 @@ export function EmptyState({ text }: { text: string }) {
   return (
     <View style={styles.empty} testID="empty-state">
       <View style={styles.emptyCircle}>
-        <AppIcon source={ICON_BOARD} size={34} color={BRAND} />
+        <AppIcon source={ICONS.leaderboard} size={34} color={BRAND} />
       </View>
       <Text style={styles.emptyText}>{text}</Text>
     </View>

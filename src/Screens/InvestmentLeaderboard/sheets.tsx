@@ -1,18 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, PrizeBreakup } from '../../Models/InvestmentLeaderboard';
 import { showDialog, type DialogHandle } from '../../navigation/dialogs';
 import { indianGrouping } from '../../Utils/indianGrouping';
 import { EmptyState } from './parts';
-
-const ICON_TROPHY = require('../../../assets/appIcons/trphy.svg');
-const ICON_CALENDAR = require('../../../assets/appIcons/calendar.svg');
-const ICON_CLOSE = require('../../../assets/appIcons/close.svg');
-const ICON_GIFT = require('../../../assets/appIcons/card_giftcard.svg');
-const ICON_RECEIPT = require('../../../assets/appIcons/receipt.svg');
 
 function PrizePicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -21,7 +15,7 @@ function PrizePicture({ url }: { url: string }) {
       {url !== '' && !failed ? (
         <Image source={{ uri: url }} contentFit="contain" style={StyleSheet.absoluteFill} onError={() => setFailed(true)} />
       ) : (
-        <AppIcon testID="prize-gift" source={ICON_GIFT} size={30} color={BRAND} />
+        <AppIcon testID="prize-gift" source={ICONS.giftCard} size={30} color={BRAND} />
       )}
     </View>
   );
@@ -52,13 +46,13 @@ function PrizeSheet({ data, onClose }: { data: InvestmentLeaderboardData | null;
       <View style={styles.handle} />
       <View style={styles.sheetHeader}>
         <View style={styles.trophyTile}>
-          <AppIcon source={ICON_TROPHY} size={22} color="#F5C451" />
+          <AppIcon source={ICONS.trophy} size={22} color="#F5C451" />
         </View>
         <View style={styles.sheetTitles}>
           <Text style={styles.sheetTitle}>Prize Breakup</Text>
           {date !== '' && (
             <View style={styles.dateRow}>
-              <AppIcon source={ICON_CALENDAR} size={13} color="#757575" />
+              <AppIcon source={ICONS.calendar} size={13} color="#757575" />
               <Text style={styles.dateText} numberOfLines={1}>
                 {date}
               </Text>
@@ -66,7 +60,7 @@ function PrizeSheet({ data, onClose }: { data: InvestmentLeaderboardData | null;
           )}
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8} style={styles.closeButton}>
-          <AppIcon source={ICON_CLOSE} size={18} color="#1E1A20" />
+          <AppIcon source={ICONS.close} size={18} color="#1E1A20" />
         </Pressable>
       </View>
       {entries.length === 0 ? (
@@ -91,7 +85,7 @@ function TaxNote({ note, onClose }: { note: string; onClose: () => void }) {
   return (
     <View style={styles.dialog} testID="tax-dialog">
       <View style={styles.receiptCircle}>
-        <AppIcon source={ICON_RECEIPT} size={28} color={BRAND} />
+        <AppIcon source={ICONS.receipt} size={28} color={BRAND} />
       </View>
       <Text style={styles.dialogTitle}>Tax Information</Text>
       <Text style={styles.dialogText}>{note}</Text>

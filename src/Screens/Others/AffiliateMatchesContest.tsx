@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { BRAND } from '../../Extra/AppStyles';
@@ -6,6 +6,7 @@ import type { ContestData } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { PartnerAppBar, PartnerContestCard, partnerStyles } from './partnerParts';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The values this screen takes from its opener. */
 export type Params = { matchId: string };
@@ -15,7 +16,7 @@ export default function AffiliateMatchesContest() {
   const { params, close } = useScreen<'AffiliateMatchesContest'>();
   const [loading, setLoading] = useState(true);
   const [contests, setContests] = useState<readonly ContestData[]>([]);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const fetchContestData = useCallback(async () => {
     setLoading(true);
@@ -30,11 +31,7 @@ export default function AffiliateMatchesContest() {
   }, [params.matchId]);
 
   useEffect(() => {
-    mounted.current = true;
     void fetchContestData();
-    return () => {
-      mounted.current = false;
-    };
   }, [fetchContestData]);
 
   const open = (contest: ContestData) => {

@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postDirectText } from '../../Apis/direct';
 import { decodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { BusyLayer, FormField, SaveBar } from '../../Customs/FormParts';
-import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
-
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 const DOT4 = '\u2022\u2022\u2022\u2022';
 
@@ -38,14 +38,7 @@ export default function BankAccountDetailsScreen() {
   const [ifsc, setIfsc] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setBusyIfShown = (value: boolean) => {
     if (mounted.current) setBusy(value);
@@ -96,7 +89,7 @@ export default function BankAccountDetailsScreen() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[headerStyles.header, styles.header]}>
+          <GradientHeader style={styles.header}>
             <HeaderBar title="Link Bank" onBack={() => close()} />
             <View style={styles.headRow}>
               <View style={styles.headText}>
@@ -105,7 +98,7 @@ export default function BankAccountDetailsScreen() {
               </View>
               <Image source={ICONS.bankPicture} style={styles.picture} contentFit="contain" accessible={false} />
             </View>
-          </LinearGradient>
+          </GradientHeader>
 
           <LinearGradient colors={['#2A1038', '#140A1C']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.preview} testID="payout-preview">
             <View style={styles.previewTop}>

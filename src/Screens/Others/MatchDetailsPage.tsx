@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateMatchData, Team } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
@@ -13,13 +13,10 @@ import { intText, PartnerAppBar, partnerStyles } from './partnerParts';
 /** The values this screen takes from its opener: the period, "dd-MM-yyyy". */
 export type Params = { dateFrom: string; dateUpto: string };
 
-const LOGO_FALLBACK = require('../../../assets/appIcons/bg1.png');
-const ICON_CRICKET = require('../../../assets/appIcons/cricket.svg');
-
 function TeamLogo({ url }: { url: string | null | undefined }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [url]);
-  const source = url && !failed ? { uri: url } : LOGO_FALLBACK;
+  const source = url && !failed ? { uri: url } : ICONS.teamPlaceholder;
   return <Image source={source} style={styles.logo} contentFit="cover" onError={() => setFailed(true)} />;
 }
 
@@ -40,7 +37,7 @@ function MatchCard({ match, onPress }: { match: AffiliateMatchData; onPress: () 
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="partner-match">
       <View style={styles.head}>
         <View style={styles.iconCircle}>
-          <AppIcon source={ICON_CRICKET} size={14} color={AppColors.greyDark} />
+          <AppIcon source={ICONS.cricket} size={14} color={AppColors.greyDark} />
         </View>
         <Text style={styles.league} numberOfLines={1}>
           {match.league_title ?? ''}

@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postDirectText } from '../../Apis/direct';
 import { decodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { User } from '../../Models/ProfileModel';
@@ -183,7 +182,7 @@ export default function VerifyScreen() {
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={headerStyles.header}>
+        <GradientHeader>
           <HeaderBar title="Verify Account" onBack={() => close()} />
           <View style={styles.banner}>
             <View style={styles.shield}>
@@ -191,7 +190,7 @@ export default function VerifyScreen() {
             </View>
             <Text style={styles.bannerText}>Add bank details to withdraw</Text>
           </View>
-        </LinearGradient>
+        </GradientHeader>
         <View style={styles.body}>{content}</View>
       </ScrollView>
     </View>

@@ -3,23 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallApi, ReplyError } from '../../Apis/CallApi';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import type { AffiliateDetails } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { pickDate } from '../../platform/datePicker';
-
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
-const ICON_CALENDAR = require('../../../assets/appIcons/calendar.svg');
-const ICON_ARROW = require('../../../assets/appIcons/arrow_forward.svg');
-const ICON_INSIGHTS = require('../../../assets/appIcons/insights.svg');
-const ICON_CHEVRON = require('../../../assets/appIcons/menu_chevron.svg');
-const ICON_DEPOSITS = require('../../../assets/appIcons/deposits.svg');
-const ICON_TOTAL_CONTEST = require('../../../assets/appIcons/totalcontest.svg');
-const ICON_WINNING = require('../../../assets/appIcons/winning.svg');
-const ICON_USERS = require('../../../assets/appIcons/totalrefreal.svg');
 
 const DAY_FORMAT = 'dd-MM-yyyy';
 const PICKER_RANGE = { minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2100, 0, 1) };
@@ -64,7 +54,7 @@ function StatCard({
         {onViewDetails && (
           <Pressable accessibilityRole="button" accessibilityLabel="See list" onPress={onViewDetails} hitSlop={6} style={styles.seeList}>
             <Text style={styles.seeListText}>See list</Text>
-            <AppIcon source={ICON_CHEVRON} size={12} color={BRAND} />
+            <AppIcon source={ICONS.chevron} size={12} color={BRAND} />
           </Pressable>
         )}
       </View>
@@ -83,7 +73,7 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
     <View style={styles.fieldWrap}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.field}>
-        <AppIcon source={ICON_CALENDAR} size={16} color={BRAND} />
+        <AppIcon source={ICONS.calendar} size={16} color={BRAND} />
         <Text style={[styles.fieldText, value === '' && styles.hint]} numberOfLines={1} testID={`field-${label}`}>
           {value === '' ? label : value}
         </Text>
@@ -165,7 +155,7 @@ export default function Affiliatedashboard() {
       <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
         <View style={styles.titleRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} hitSlop={8} style={styles.back}>
-            <AppIcon source={ICON_BACK} size={20} color="#FFFFFF" />
+            <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Partner Dashboard
@@ -189,7 +179,7 @@ export default function Affiliatedashboard() {
         </View>
         <View style={styles.fields}>
           <DateField label="From" value={from} onPress={() => void choose(setFrom)} />
-          <AppIcon source={ICON_ARROW} size={18} color={AppColors.greyMedium} style={styles.between} />
+          <AppIcon source={ICONS.arrowForward} size={18} color={AppColors.greyMedium} style={styles.between} />
           <DateField label="To" value={upto} onPress={() => void choose(setUpto)} />
         </View>
         <Pressable
@@ -203,7 +193,7 @@ export default function Affiliatedashboard() {
             <ActivityIndicator testID="show-spinner" size="small" color="#FFFFFF" />
           ) : (
             <>
-              <AppIcon source={ICON_INSIGHTS} size={18} color="#FFFFFF" />
+              <AppIcon source={ICONS.insights} size={18} color="#FFFFFF" />
               <Text style={styles.showText}>Show Results</Text>
             </>
           )}
@@ -212,15 +202,15 @@ export default function Affiliatedashboard() {
 
       <View style={styles.grid}>
         <View style={styles.gridRow}>
-          <StatCard icon={ICON_DEPOSITS} label="Games Played" value={details?.total_match_played} onViewDetails={seeList} />
-          <StatCard icon={ICON_DEPOSITS} label="Contests Entered" value={details?.total_contest_joined} />
+          <StatCard icon={ICONS.deposits} label="Games Played" value={details?.total_match_played} onViewDetails={seeList} />
+          <StatCard icon={ICONS.deposits} label="Contests Entered" value={details?.total_contest_joined} />
         </View>
         <View style={styles.gridRow}>
-          <StatCard icon={ICON_TOTAL_CONTEST} label="Deposits" value={details?.total_deposit} prefix="₹" />
-          <StatCard icon={ICON_WINNING} label="Prize Money" value={details?.total_winning} prefix="₹" />
+          <StatCard icon={ICONS.totalContests} label="Deposits" value={details?.total_deposit} prefix="₹" />
+          <StatCard icon={ICONS.winning} label="Prize Money" value={details?.total_winning} prefix="₹" />
         </View>
         <View style={styles.gridRow}>
-          <StatCard icon={ICON_USERS} label="Users" value={details?.total_users} />
+          <StatCard icon={ICONS.totalReferrals} label="Users" value={details?.total_users} />
           <View style={styles.tileSpace} />
         </View>
       </View>

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { ShimmerCard } from '../../Extra/ShimmerCard';
@@ -8,11 +8,13 @@ import type { MatchContext } from '../../navigation/contexts';
 import { push, type ScreenResult } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { ContestCard } from '../../Widgets/ContestCard';
-import { runContestEntry } from '../../Widgets/contestEntryFlow';
+import { entryReloads, runContestEntry } from '../../Widgets/contestEntryFlow';
 import { readUserId } from '../../Widgets/entryDialog';
+import { LoadFailed } from '../../Widgets/LoadFailed';
 import { MatchAppBar } from '../../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { WebRefresh } from '../../Widgets/WebRefresh';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The match, the contest type (0 for every type) and the count its header shows. */
 export interface Params {
@@ -25,20 +27,13 @@ export interface Params {
 export default function Contestbytype() {
   const { params, close } = useScreen<'contestbytype'>();
   const { match, contestTypeId, count } = params;
-  const shown = useRef(true);
+  const shown = useMountedRef();
   // What the last screen opened from here closed with; the back arrow hands it on.
   const lastResult = useRef<ScreenResult>(undefined);
   const [details, setDetails] = useState<ContestTypeDetails | null>(null);
   const [answered, setAnswered] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const entering = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<Matchcontests> | null> => {
@@ -77,7 +72,7 @@ export default function Contestbytype() {
       const o = await runContestEntry(contest, { match, isShown: () => shown.current });
       if (o.step == null) return;
       keep(o.result);
-      if (o.step === 'builder' ? o.result === 'refresh' : o.result === 'joinrefresh') refresh1();
+      if (entryReloads(o)) refresh1();
     } finally {
       entering.current = false;
     }
@@ -122,12 +117,7 @@ export default function Contestbytype() {
         <ShimmerCard />
       ) : !paged.loaded && !paged.loading ? (
         // Nothing could be shown yet: say so and offer another try.
-        <View style={styles.centre}>
-          <Text style={styles.failText}>Something went wrong</Text>
-          <Pressable accessibilityRole="button" onPress={() => void paged.reload()} style={styles.retry}>
-            <Text style={styles.retryText}>Tap to retry</Text>
-          </Pressable>
-        </View>
+        <LoadFailed onRetry={() => void paged.reload()} />
       ) : (
         <PagedFlatList
           paged={paged}
@@ -150,10 +140,6 @@ export default function Contestbytype() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F9' },
   listContent: { paddingBottom: 24 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failText: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
-  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
-  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   typeHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 12, paddingBottom: 10 },
   typeTexts: { flex: 1, marginRight: 10 },
   typeTitle: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '800', color: '#1E1A20' },

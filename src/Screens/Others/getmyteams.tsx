@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { ShimmerCard } from '../../Extra/ShimmerCard';
@@ -13,10 +13,6 @@ import { getKeyValueStore } from '../../platform/kvStore';
 import { buildTeamByRole, type TeamByRole } from '../../Utils/TeamByRole';
 import { PlayerPhoto } from '../../Widgets/PlayerRow';
 import { CAPTAIN_AMBER, VICE_GREY_BLUE } from '../PreviewTeam';
-
-const ICON_EDIT = require('../../../assets/appIcons/editTeam.svg');
-const ICON_PREVIEW = require('../../../assets/appIcons/preview.svg');
-const ICON_CLONE = require('../../../assets/appIcons/clone.svg');
 
 type Action = 'preview' | 'edit' | 'clone';
 
@@ -176,9 +172,9 @@ function TeamCard({ team, onAction }: { team: teamModel; onAction: (a: Action) =
         <Text style={styles.teamName} numberOfLines={1}>
           {team.team_name ?? ''}
         </Text>
-        <ActionButton icon={ICON_EDIT} label="Edit" onPress={() => onAction('edit')} />
-        <ActionButton icon={ICON_PREVIEW} label="Preview" onPress={() => onAction('preview')} />
-        <ActionButton icon={ICON_CLONE} label="Clone" onPress={() => onAction('clone')} />
+        <ActionButton icon={ICONS.editTeam} label="Edit" onPress={() => onAction('edit')} />
+        <ActionButton icon={ICONS.preview} label="Preview" onPress={() => onAction('preview')} />
+        <ActionButton icon={ICONS.clone} label="Clone" onPress={() => onAction('clone')} />
       </View>
       <View style={styles.cardBody}>
         <Leader uri={team.c_img} name={team.c.name} badge="C" colour={CAPTAIN_AMBER} />

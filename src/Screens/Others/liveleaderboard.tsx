@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -12,8 +11,9 @@ import {
   View,
 } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
-import { Settings } from '../../Apis/settings';
-import { AppIcon } from '../../Customs/AppIcon';
+import { Settings } from '../../settings';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
+import { TabPages } from '../../Customs/TabPages';
 import { useTabPager } from '../../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
@@ -28,6 +28,7 @@ import { getMyTeamDetails } from '../scorecard/getMyTeamDetails';
 import { MatchHeader } from '../scorecard/MatchHeader';
 import { rowTexts, rowTitle } from './liveleaderboard/rows';
 import { downloadPDF, formatFileSize, openPDF, teamSheetUrl } from './liveleaderboard/teamSheet';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The values this screen takes from its opener. */
 export interface Params {
@@ -48,10 +49,6 @@ export interface Params {
 
 const ROW_HEIGHT = 62;
 const REFRESH_WAIT_MS = 2000;
-const PROFILE = require('../../../assets/appIcons/playerProfile.png');
-const EXPERT = require('../../../assets/appIcons/expert.jpg');
-const DOWNLOAD = require('../../../assets/appIcons/download.svg');
-const BG1 = require('../../../assets/appIcons/bg1.png');
 
 function Avatar({ row, own, expert }: { row: leaderBoardResponce; own: boolean; expert: boolean }) {
   const [failed, setFailed] = useState(false);
@@ -59,14 +56,14 @@ function Avatar({ row, own, expert }: { row: leaderBoardResponce; own: boolean; 
   return (
     <View>
       <Image
-        source={!path || failed ? PROFILE : { uri: Settings.backendRoot + path }}
-        placeholder={PROFILE}
+        source={!path || failed ? ICONS.playerProfile : { uri: Settings.backendRoot + path }}
+        placeholder={ICONS.playerProfile}
         cachePolicy="disk"
         onError={() => setFailed(true)}
         style={[styles.avatar, { borderColor: own ? BRAND : 'rgba(106,27,154,0.3)' }]}
         contentFit="cover"
       />
-      {expert && <Image source={EXPERT} style={styles.expert} contentFit="contain" testID="expert-badge" />}
+      {expert && <Image source={ICONS.expertBadge} style={styles.expert} contentFit="contain" testID="expert-badge" />}
     </View>
   );
 }
@@ -131,7 +128,7 @@ function TeamSheet({ sizeText, onOpen }: { sizeText: string; onOpen: () => void 
   return (
     <View style={styles.sheet} testID="team-sheet">
       <Text style={styles.sheetTitle}>Download Teams</Text>
-      <Image source={BG1} style={styles.sheetImage} contentFit="contain" />
+      <Image source={ICONS.logo} style={styles.sheetImage} contentFit="contain" />
       <Text style={styles.sheetLine}>Team Locked Download and Track Your Competion</Text>
       <LinearGradient colors={['#FFFFFF', '#FDEFF6']} style={cardLook()}>
         <Text style={styles.sheetCardText}>All Teams</Text>
@@ -148,22 +145,15 @@ export default function Liveleaderboard() {
   const { params, close } = useScreen<'liveleaderboard'>();
   const { contestId, matchId, status, isBte } = params;
   const tabs = useTabPager(2);
-  const { index: tab, pageWidth, pager } = tabs;
+  const { index: tab } = tabs;
   const [isLoading, setIsLoading] = useState(true);
   const [prize, setPrize] = useState<PriceBreakupModel | null>(null);
   const [board, setBoard] = useState<LeaderBoardModel | null>(null);
   const [userId, setUserId] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
+  const alive = useMountedRef();
   const prizeRef = useRef<PriceBreakupModel | null>(null);
   const appliedPage = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<leaderBoardResponce> | null> => {
@@ -292,7 +282,7 @@ export default function Liveleaderboard() {
           <View style={styles.boardHead}>
             <Text style={styles.allTeams}>{'All Teams (' + String(board.total_team_count ?? 0) + ')'}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Download teams" style={styles.downloadButton} onPress={() => void download()}>
-              <AppIcon source={DOWNLOAD} size={14} color={BRAND} />
+              <AppIcon source={ICONS.download} size={14} color={BRAND} />
             </Pressable>
             <View style={styles.flex} />
             <Text style={[styles.columnText, styles.pointsCol]}>Points</Text>
@@ -329,19 +319,7 @@ export default function Liveleaderboard() {
             </Pressable>
           ))}
         </View>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={tabs.onSwiped}
-          onScrollEndDrag={Platform.OS === 'web' ? tabs.onSwiped : undefined}
-          onLayout={tabs.onLayout}
-          style={styles.flex}
-        >
-          <View style={{ width: pageWidth }}>{prizeTab}</View>
-          <View style={{ width: pageWidth }}>{boardTab}</View>
-        </ScrollView>
+        <TabPages tabs={tabs} count={2} pageTestID={(i) => `board-page-${i}`} renderPage={(i) => (i === 0 ? prizeTab : boardTab)} />
       </>
     );
   }

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { callApi } from '../../Apis/CallApi';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme } from '../../Extra/AppStyles';
 import type { PlayerPoints } from '../../Models/TeamModels';
 import { push } from '../../navigation/nav';
@@ -31,9 +31,6 @@ export interface Params {
 const AMBER = '#FFC107';
 const BLUE_GREY = '#B0BEC5';
 const PAGE_GREEN = '#0B3D20';
-const PROFILE = require('../../../assets/appIcons/playerProfile.png');
-const DREAM = require('../../../assets/appIcons/dreamteam.png');
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 const SPINNER_MS = 700;
 
 /** Whole values without decimals, others rounded to one place. */
@@ -58,8 +55,8 @@ function Photo({ uri, ring }: { uri: string | null; ring: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
-      source={!uri || failed ? PROFILE : { uri }}
-      placeholder={PROFILE}
+      source={!uri || failed ? ICONS.playerProfile : { uri }}
+      placeholder={ICONS.playerProfile}
       onError={() => setFailed(true)}
       style={[styles.photo, { borderColor: ring }]}
       contentFit="cover"
@@ -98,7 +95,7 @@ function Token({
         {p.playing11 === 'false' && <View style={styles.redDot} testID="not-in-xi" />}
         {dream && (
           <View style={styles.dreamMark} testID="dream-mark">
-            <Image source={DREAM} style={styles.dreamIcon} contentFit="contain" />
+            <Image source={ICONS.dreamTeam} style={styles.dreamIcon} contentFit="contain" />
           </View>
         )}
       </View>
@@ -216,7 +213,7 @@ export default function Livematchteampreview() {
       <View style={styles.header}>
         <View style={styles.topRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => close()} style={styles.back}>
-            <AppIcon source={ICON_BACK} size={20} color="#FFFFFF" />
+            <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
           </Pressable>
           <View style={styles.titleBox}>
             <Text style={styles.title} numberOfLines={1}>
@@ -226,7 +223,7 @@ export default function Livematchteampreview() {
           </View>
           {completed && (
             <View style={styles.dreamPill} testID="dream-pill">
-              <Image source={DREAM} style={styles.dreamIcon} contentFit="contain" />
+              <Image source={ICONS.dreamTeam} style={styles.dreamIcon} contentFit="contain" />
               <Text style={styles.dreamText}>Dream Team</Text>
             </View>
           )}

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { ShimmerCard } from '../../Extra/ShimmerCard';
 import type { JoinedContest, JoinedTeams, MyJoinedByType, MyJoinedContest } from '../../Models/ContestModels';
@@ -13,8 +13,8 @@ import { ContestCard } from '../../Widgets/ContestCard';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { openSavedTeamPreview } from './savedTeamPreview';
+import { useMountedRef } from '../../Utils/useMountedRef';
 
-const ICON_DOWN = require('../../../assets/appIcons/keyboard_arrow_down.svg');
 const SHOWN_AT_FIRST = 3;
 
 /** How many tiles of a group show: its entry, or 3, within the group's size. */
@@ -29,7 +29,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
   const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [shown, setShown] = useState<ReadonlyMap<number, number>>(new Map());
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const generation = useRef(0);
 
   const getJoinedContest = useCallback(async () => {
@@ -56,11 +56,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
   }, [match.matchId]);
 
   useEffect(() => {
-    mounted.current = true;
     void getJoinedContest();
-    return () => {
-      mounted.current = false;
-    };
   }, [getJoinedContest]);
 
   const openLeaderboard = useCallback(
@@ -150,7 +146,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
                 style={styles.more}
               >
                 <Text style={styles.moreText}>View More ({contests.length - visible})</Text>
-                <AppIcon source={ICON_DOWN} size={18} color={BRAND} />
+                <AppIcon source={ICONS.arrowDown} size={18} color={BRAND} />
               </Pressable>
             )}
           </View>

@@ -1,16 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { ContestData } from '../../Models/AffiliateModels';
 import { realText } from '../../Utils/ParsingHelpers';
-
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
-const ICON_COIN = require('../../../assets/appIcons/coin.svg');
-const ICON_FIRST = require('../../../assets/appIcons/first.svg');
-const ICON_MAX = require('../../../assets/appIcons/m2.svg');
-const ICON_WINNERS = require('../../../assets/appIcons/winPer.svg');
-const ICON_CHECK = require('../../../assets/appIcons/check.svg');
 
 const RED = '#E53935';
 const GREEN = '#2E7D32';
@@ -30,7 +23,7 @@ export function PartnerAppBar({ title, onBack }: { title: string; onBack: () => 
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.back}>
-        <AppIcon source={ICON_BACK} size={24} color="#1E1A20" />
+        <AppIcon source={ICONS.arrowBack} size={24} color="#1E1A20" />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
         {title}
@@ -70,7 +63,7 @@ export function PartnerContestCard({ contest, onPress, inset = true }: { contest
       <View style={styles.top}>
         <Column caption="Prize Pool" align="flex-start">
           <View style={styles.prizeLine}>
-            <AppIcon source={ICON_COIN} size={16} color="#F5A623" />
+            <AppIcon source={ICONS.coin} size={16} color="#F5A623" />
             <Text style={styles.big} numberOfLines={1} testID="contest-pool">
               {'₹' + intText(contest.totalWinningPrize)}
             </Text>
@@ -87,7 +80,7 @@ export function PartnerContestCard({ contest, onPress, inset = true }: { contest
               <Text style={styles.feeText}>Free</Text>
             ) : (
               <>
-                <AppIcon testID="fee-coin" source={ICON_COIN} size={13} color="#F5A623" style={styles.feeCoin} />
+                <AppIcon testID="fee-coin" source={ICONS.coin} size={13} color="#F5A623" style={styles.feeCoin} />
                 <Text style={styles.feeText}>{'₹' + intText(contest.entryFees)}</Text>
               </>
             )}
@@ -107,14 +100,14 @@ export function PartnerContestCard({ contest, onPress, inset = true }: { contest
       </View>
       <View style={styles.divider} />
       <View style={styles.facts}>
-        <Fact icon={ICON_FIRST} text={'₹' + intText(contest.firstPrice)} />
-        <Fact icon={ICON_MAX} text={'Upto ' + intText(contest.maxAllowedTeam)} />
-        <Fact icon={ICON_WINNERS} text={intText(contest.winnerCount) + ' Winner'} />
+        <Fact icon={ICONS.first} text={'₹' + intText(contest.firstPrice)} />
+        <Fact icon={ICONS.maxTeams} text={'Upto ' + intText(contest.maxAllowedTeam)} />
+        <Fact icon={ICONS.winners} text={intText(contest.winnerCount) + ' Winner'} />
         <View style={styles.flex} />
         {contest.cancellation === false && (
           <View style={styles.fact}>
             <Text style={[styles.factText, { color: GREEN }]}>{'Guaranted  '}</Text>
-            <AppIcon source={ICON_CHECK} size={14} color={GREEN} />
+            <AppIcon source={ICONS.check} size={14} color={GREEN} />
           </View>
         )}
       </View>

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { postDirect } from '../../Apis/direct';
-import { isJsonObject } from '../../Apis/json';
+import { isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { PlayerInfo } from '../../Models/PlayersModel';
@@ -22,9 +22,6 @@ export interface Params {
   matchId: number;
   selectionText: string;
 }
-
-const PLACEHOLDER = require('../../../assets/appIcons/playerProfile.png');
-const ICON_COINS = require('../../../assets/appIcons/coins.svg');
 
 const SLANT = 40;
 const HERO_HEIGHT = 230;
@@ -91,11 +88,11 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; list: 
 
 function Photo({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed || uri === '') return <Image source={PLACEHOLDER} style={styles.photo} contentFit="contain" accessible={false} testID="player-photo-placeholder" />;
+  if (failed || uri === '') return <Image source={ICONS.playerProfile} style={styles.photo} contentFit="contain" accessible={false} testID="player-photo-placeholder" />;
   return (
     <Image
       source={{ uri }}
-      placeholder={PLACEHOLDER}
+      placeholder={ICONS.playerProfile}
       placeholderContentFit="contain"
       onError={() => setFailed(true)}
       style={styles.photo}
@@ -279,7 +276,7 @@ export default function Playerinfo() {
 
       <View style={styles.strip}>
         <View style={styles.figure}>
-          <AppIcon source={ICON_COINS} size={22} color={BRAND} />
+          <AppIcon source={ICONS.coins} size={22} color={BRAND} />
           <View style={styles.figureText}>
             <Text style={styles.figureValue} numberOfLines={1}>
               {params.creditText}

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { headersFor, urlFor } from '../../Apis/client';
-import { decodeJson, encodeJson, isJsonObject } from '../../Apis/json';
-import { AppIcon } from '../../Customs/AppIcon';
+import { decodeJson, encodeJson, isJsonObject } from '../../Utils/json';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import { PlayerPoints1 } from '../../Models/PlayersModel';
 import { useScreen } from '../../navigation/useScreen';
@@ -19,10 +19,6 @@ export interface Params {
 }
 
 const PAGES = 11;
-const BG = require('../../../assets/appIcons/bg.png');
-const ART = require('../../../assets/appIcons/beattheexpert.svg');
-const PROFILE = require('../../../assets/appIcons/playerProfile.png');
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 
 /** The tapped player first, then the others in list order without its first occurrence. */
 export function pagesFor(playerIds: readonly string[], selectedPid: string | null | undefined): string[] {
@@ -99,7 +95,7 @@ function Page({ state, width }: { state: PageState; width: number }) {
   return (
     <View style={[styles.page, { width }]} testID="points-page">
       <View style={[styles.card, { height: cardH, marginTop: width * 0.26 }]}>
-        <Image source={ART} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image source={ICONS.beatTheExpert} style={StyleSheet.absoluteFill} contentFit="fill" />
         <View style={styles.cardRow}>
           <View style={styles.cardTexts}>
             <Text style={styles.name}>{d.name}</Text>
@@ -107,7 +103,7 @@ function Page({ state, width }: { state: PageState; width: number }) {
             <Text style={styles.line}>{'Total Points  : ' + String(d.point)}</Text>
             <Text style={styles.line}>{'Credits  : ' + d.rating + ' %'}</Text>
           </View>
-          <Image source={PROFILE} style={{ width: width * 0.3, height: width * 0.3 }} contentFit="contain" />
+          <Image source={ICONS.playerProfile} style={{ width: width * 0.3, height: width * 0.3 }} contentFit="contain" />
         </View>
       </View>
       <View style={styles.tableHead}>
@@ -155,10 +151,10 @@ export default function Playerpointsinfo() {
   }, [ids, matchId, pageWidth]);
 
   return (
-    <ImageBackground source={BG} style={styles.root} resizeMode="stretch" testID="points-pager">
+    <ImageBackground source={ICONS.background} style={styles.root} resizeMode="stretch" testID="points-pager">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
-          <AppIcon source={ICON_BACK} size={22} color="#FFFFFF" />
+          <AppIcon source={ICONS.arrowBack} size={22} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title}>Points Breakup</Text>
       </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, useWindowDimension
 import { postDirect } from '../../Apis/direct';
 import { isJsonObject, type JsonValue } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
-import { HeaderBar, headerStyles } from '../../Customs/HeaderBackButton';
+import { GradientHeader, HeaderBar } from '../../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { ReferalUser } from '../../Models/ProfileModel';
 import { useScreen } from '../../navigation/useScreen';
@@ -12,9 +12,6 @@ import { getKeyValueStore } from '../../platform/kvStore';
 import { textForm } from '../../Utils/ParsingHelpers';
 import { integerOf } from '../../Utils/readers';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
-
-const ICON_CLOUD_OFF = require('../../../assets/appIcons/cloud_off.svg');
-const ICON_PERSON_ADD = require('../../../assets/appIcons/person_add.svg');
 
 /**
  * One listed friend, with what its page said of the total: a number, null when the page's
@@ -126,9 +123,9 @@ export default function Referlist() {
       </View>
     );
   } else if (paged.failed && rows.length === 0) {
-    body = <Message icon={ICON_CLOUD_OFF} title="Could not load" text="Your list did not load this time. Please try again shortly." />;
+    body = <Message icon={ICONS.cloudOff} title="Could not load" text="Your list did not load this time. Please try again shortly." />;
   } else if (rows.length === 0) {
-    body = <Message icon={ICON_PERSON_ADD} title="Nobody here yet" text="Friends who sign up with your code will be listed here." />;
+    body = <Message icon={ICONS.personAdd} title="Nobody here yet" text="Friends who sign up with your code will be listed here." />;
   } else {
     body = (
       <PagedFlatList
@@ -147,7 +144,7 @@ export default function Referlist() {
 
   return (
     <View style={styles.root}>
-      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={headerStyles.header}>
+      <GradientHeader>
         <HeaderBar title="Friends Joined" onBack={() => close()} />
         {!paged.loading && rows.length > 0 && (
           <View style={styles.summary} testID="invite-summary">
@@ -162,7 +159,7 @@ export default function Referlist() {
             </View>
           </View>
         )}
-      </LinearGradient>
+      </GradientHeader>
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { PlayerPoints } from '../../Models/TeamModels';
 import type { LiveMatchContext } from '../../navigation/contexts';
 import { openDialogCount } from '../../navigation/dialogs';

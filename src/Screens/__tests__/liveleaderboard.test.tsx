@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef, push } from '../../navigation/nav';
-import { fakeFiles, resetFakeFiles } from '../../platform/files.fake';
+import { fakeFiles } from '../../platform/files.fake';
 import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 import type { Params } from '../Others/liveleaderboard';
@@ -73,7 +73,6 @@ function scrollToEnd(offset = 1000) {
 describe('live leaderboard', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetFakeFiles();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -291,7 +290,6 @@ describe('live leaderboard', () => {
 describe('team-sheet download', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetFakeFiles();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -7,15 +7,6 @@ import { CommonFunctions } from '../../Extra/CommonFunctions';
 import type { JoinedContest, JoinedTeams, MyJoinedContest } from '../../Models/ContestModels';
 import { realOrZero, type Summary } from './summary';
 
-const COIN = require('../../../assets/appIcons/coin.svg');
-const RED = require('../../../assets/appIcons/red.svg');
-const FIRST = require('../../../assets/appIcons/first.svg');
-const WIN_PER = require('../../../assets/appIcons/winPer.svg');
-const CHECK = require('../../../assets/appIcons/check.svg');
-const FLEXIBLE = require('../../../assets/appIcons/flexible.svg');
-const ARROW_UP = require('../../../assets/appIcons/arrow_upward.svg');
-const ARROW_DOWN = require('../../../assets/appIcons/keyboard_arrow_down.svg');
-
 const PROFIT_GREEN = '#2ECC71';
 const LOSS_RED = '#E53935';
 const WIN_GREEN = '#2E9E3E';
@@ -49,7 +40,7 @@ export function SummaryCard({ summary, status }: { summary: Summary; status: str
       <View style={styles.summaryTop}>
         <Text style={styles.summaryTitle}>Your Summary</Text>
         <View style={[styles.profitChip, { backgroundColor: colour }]} testID="profit-chip">
-          <AppIcon source={ARROW_UP} size={13} color="#FFFFFF" style={!gain && styles.flip} />
+          <AppIcon source={ICONS.arrowUp} size={13} color="#FFFFFF" style={!gain && styles.flip} />
           <Text style={styles.profitText}>{chip}</Text>
         </View>
       </View>
@@ -131,14 +122,14 @@ export function ContestCard({
   if (contest.cancellation === false) {
     mode = (
       <View style={styles.footItem}>
-        <Multi source={CHECK} size={13} />
+        <Multi source={ICONS.check} size={13} />
         <Text style={styles.footText}>Guaranteed</Text>
       </View>
     );
   } else if (contest.is_flexible === 1) {
     mode = (
       <View style={styles.footItem}>
-        <Multi source={FLEXIBLE} size={13} />
+        <Multi source={ICONS.flexible} size={13} />
         <Text style={styles.footText}>Flexible</Text>
       </View>
     );
@@ -150,13 +141,13 @@ export function ContestCard({
           <View>
             <Text style={styles.small}>Prize Pool</Text>
             <View style={styles.inline}>
-              <Multi source={COIN} size={18} />
+              <Multi source={ICONS.coin} size={18} />
               <Text style={styles.pool}>{CommonFunctions.convertToLakhs(prize)}</Text>
             </View>
           </View>
           {contest.isCancelled === true ? (
             <View style={styles.cancelChip}>
-              <Multi source={RED} size={13} />
+              <Multi source={ICONS.redCard} size={13} />
               <Text style={styles.cancelText}>Cancelled</Text>
             </View>
           ) : (
@@ -167,7 +158,7 @@ export function ContestCard({
                   <Text style={styles.feeText}>FREE</Text>
                 ) : (
                   <>
-                    <Multi source={COIN} size={13} />
+                    <Multi source={ICONS.coin} size={13} />
                     <Text style={styles.feeText}>{fee != null ? String(fee) : '-'}</Text>
                   </>
                 )}
@@ -184,11 +175,11 @@ export function ContestCard({
         </View>
         <View style={styles.footer}>
           <View style={styles.footItem}>
-            <Multi source={FIRST} size={13} />
+            <Multi source={ICONS.first} size={13} />
             <Text style={styles.footText}>{'₹' + realOrZero(contest.firstPrice)}</Text>
           </View>
           <View style={styles.footItem}>
-            <AppIcon source={WIN_PER} size={13} color={AppColors.greyDark} />
+            <AppIcon source={ICONS.winners} size={13} color={AppColors.greyDark} />
             <Text style={styles.footText}>{String(contest.winnerCount ?? 0) + ' Winners'}</Text>
           </View>
           <View style={styles.footItem}>
@@ -256,7 +247,7 @@ export function ContestsTab(props: ContestsTabProps) {
                     onPress={() => props.onLoadMore(gi, k + GROUP_STEP)}
                   >
                     <Text style={styles.moreText}>{'Load More (' + String(rest) + ')'}</Text>
-                    <AppIcon source={ARROW_DOWN} size={16} color={BRAND} />
+                    <AppIcon source={ICONS.arrowDown} size={16} color={BRAND} />
                   </Pressable>
                 )}
               </View>

@@ -1,15 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../../Customs/AppIcon';
+import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { MatchScore } from '../../Models/ScoreModels';
 
 export const LIVE_PURPLE = BRAND;
 export const COMPLETED_GREEN = '#2E9E3E';
 export const OTHER_GREY = '#424242';
-
-const ICON_BACK = require('../../../assets/appIcons/arrow_back.svg');
 
 /** Light status bar icons over the purple panel (the app root paints behind the bar). */
 export function lightStatusBar(): void {
@@ -69,12 +67,12 @@ export function MatchHeader(props: MatchHeaderProps) {
     <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.panel} testID="match-header">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={props.onBack} style={styles.back}>
-          <AppIcon source={ICON_BACK} size={20} color={BRAND} />
+          <AppIcon source={ICONS.arrowBack} size={20} color={BRAND} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {props.teamAShortName + ' VS ' + props.teamBShortName}
         </Text>
-        <Image source={require('../../../assets/appIcons/bg1.png')} style={styles.decor} resizeMode="contain" />
+        <Image source={ICONS.logo} style={styles.decor} resizeMode="contain" />
       </View>
       <View style={styles.row}>
         <View style={styles.side}>

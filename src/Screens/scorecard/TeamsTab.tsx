@@ -5,9 +5,6 @@ import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { myTeamModel, teamModel } from '../../Models/TeamModels';
 
-const TILE_BG = require('../../../assets/appIcons/myTeamBg.webp');
-const PROFILE = require('../../../assets/appIcons/playerProfile.png');
-
 export interface TeamsTabProps {
   reply: myTeamModel | null;
   onOpenTeam: (team: teamModel) => void;
@@ -22,8 +19,8 @@ function PlayerAvatar({ uri, badge, name }: { uri: string; badge: 'C' | 'VC'; na
     <View style={styles.avatar}>
       <View>
         <Image
-          source={failed || !uri ? PROFILE : { uri }}
-          placeholder={PROFILE}
+          source={failed || !uri ? ICONS.playerProfile : { uri }}
+          placeholder={ICONS.playerProfile}
           onError={() => setFailed(true)}
           style={styles.photo}
           contentFit="cover"
@@ -53,7 +50,7 @@ function TeamTile({ team, onPress }: { team: teamModel; onPress: () => void }) {
   ];
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="team-tile" style={styles.tileWrap}>
-      <ImageBackground source={TILE_BG} style={styles.tile} imageStyle={styles.tileImage} resizeMode="cover">
+      <ImageBackground source={ICONS.myTeamBackground} style={styles.tile} imageStyle={styles.tileImage} resizeMode="cover">
         <View style={styles.tileTop}>
           <Text style={styles.teamName} numberOfLines={1}>
             {team.team_name ?? ''}

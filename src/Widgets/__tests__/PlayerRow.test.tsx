@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { decodeJson } from '../../Apis/json';
+import { decodeJson } from '../../Utils/json';
 import { PlayersData } from '../../Models/PlayersModel';
 import { push } from '../../navigation/nav';
 import { flush, matchContext, topParams } from '../../Screens/__tests__/teamTestUtils';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Settings } from '../../../Apis/settings';
+import { Settings } from '../../../settings';
 import { push, type ScreenResult } from '../../../navigation/nav';
 import { fakeWebView, resetFakeWebView } from '../../../platform/webView.fake';
 import { renderApp } from '../../../test-utils/render';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Settings } from '../../../Apis/settings';
+import { Settings } from '../../../settings';
 import { answer, sent, setFault, signInAs } from '../../../test-utils/backend';
 import { renderApp } from '../../../test-utils/render';
 import { imgUrl } from '../parts';

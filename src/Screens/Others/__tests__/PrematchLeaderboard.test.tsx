@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { push, type ScreenResult } from '../../../navigation/nav';
 import type { MatchContext } from '../../../navigation/contexts';
 import { contestsData, Matchcontests, MyJoinedContest } from '../../../Models/ContestModels';
-import { decodeJson, type JsonObject } from '../../../Apis/json';
+import { decodeJson, type JsonObject } from '../../../Utils/json';
 import { answer, sent, signInAs } from '../../../test-utils/backend';
 import { renderApp } from '../../../test-utils/render';
 import { fixtureMatch } from '../../../test-utils/contests';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { decodeJson } from '../../../Apis/json';
+import { decodeJson } from '../../../Utils/json';
 import { ContestData } from '../../../Models/AffiliateModels';
 import { navigationRef, push } from '../../../navigation/nav';
 import { fakeDatePicker } from '../../../platform/datePicker.fake';

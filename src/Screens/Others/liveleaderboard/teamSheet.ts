@@ -1,4 +1,4 @@
-import { Settings } from '../../../Apis/settings';
+import { Settings } from '../../../settings';
 import { fileExists, fileSize, openInViewer, writeReplacing } from '../../../platform/files';
 
 export const SHEET_NAME = 'document.pdf';

@@ -1,2 +1,0 @@
-// Moved beside the readers; kept so callers can switch over.
-export * from '../Utils/json';

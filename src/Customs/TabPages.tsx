@@ -1,0 +1,43 @@
+import React from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { TabPager } from './useTabPager';
+
+/**
+ * The swipeable pages under a tab strip, one pager-sized page each. A browser gives no momentum
+ * end for a drag, so there the drag's end settles the page unless `settleOnDragEnd` says otherwise.
+ */
+export function TabPages({
+  tabs,
+  count,
+  renderPage,
+  pageTestID,
+  settleOnDragEnd = Platform.OS === 'web',
+}: {
+  tabs: TabPager;
+  count: number;
+  renderPage: (index: number) => React.ReactNode;
+  pageTestID: (index: number) => string;
+  settleOnDragEnd?: boolean;
+}) {
+  return (
+    <ScrollView
+      ref={tabs.pager}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onMomentumScrollEnd={tabs.onSwiped}
+      onScrollEndDrag={settleOnDragEnd ? tabs.onSwiped : undefined}
+      onLayout={tabs.onLayout}
+      style={styles.pager}
+      scrollEventThrottle={16}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={{ width: tabs.pageWidth, height: tabs.pageHeight }} testID={pageTestID(i)}>
+          {renderPage(i)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });
