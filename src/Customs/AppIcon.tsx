@@ -135,7 +135,8 @@ export function AppIcon({
 }: {
   source: IconSource;
   size: number;
-  color: string;
+  /** One colour for the whole shape; without it a picture keeps its own colours (the coin). */
+  color?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 }) {

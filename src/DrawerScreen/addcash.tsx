@@ -175,7 +175,7 @@ export default function Addcash() {
             <View style={styles.flex}>
               <Text style={styles.balanceCaption}>Current balance</Text>
               <View style={styles.balanceLine}>
-                <AppIcon source={ICONS.coin} size={22} color="#FFD54F" />
+                <AppIcon source={ICONS.coin} size={22} />
                 <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="addcash-balance">
                   {balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00'}
                 </Text>

@@ -137,7 +137,7 @@ export default function Withdraw() {
             <HeaderBar title="Withdraw Money" onBack={() => close()} />
             <Text style={styles.caption}>Total Winning Balance</Text>
             <View style={styles.balanceLine}>
-              <AppIcon source={ICONS.coin} size={26} color="#FFFFFF" />
+              <AppIcon source={ICONS.coin} size={26} />
               <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="winnings">
                 {shortDecimal(info?.prize_amount ?? 0)}
               </Text>

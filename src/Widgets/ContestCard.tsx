@@ -111,7 +111,7 @@ export function EntryButton({
       onPress={onEnter}
       style={({ pressed }) => [styles.button, styles.buttonOn, pressed && styles.pressed]}
     >
-      {!facts.free && <AppIcon source={CONTEST_ICONS.coin} size={13} color="#FFFFFF" style={styles.buttonCoin} />}
+      {!facts.free && <AppIcon source={CONTEST_ICONS.coin} size={13} style={styles.buttonCoin} />}
       <Text style={styles.buttonOnText}>{label}</Text>
     </Pressable>
   );
@@ -139,7 +139,7 @@ export function ContestCard({ contest, rule, onEnter, onPress }: ContestCardProp
           <View style={styles.pool}>
             <Text style={styles.caption}>Prize Pool</Text>
             <View style={styles.poolRow}>
-              <AppIcon source={CONTEST_ICONS.coin} size={18} color="#F5A623" style={styles.poolCoin} />
+              <AppIcon source={CONTEST_ICONS.coin} size={18} style={styles.poolCoin} />
               <Text style={styles.poolText} numberOfLines={1} ellipsizeMode="tail" testID={`pool-${id}`}>
                 {prizePoolText(contest)}
               </Text>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
-import { Settings } from '../../Apis/settings';
+import { Settings } from '../../settings';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';

@@ -63,7 +63,7 @@ export function PartnerContestCard({ contest, onPress, inset = true }: { contest
       <View style={styles.top}>
         <Column caption="Prize Pool" align="flex-start">
           <View style={styles.prizeLine}>
-            <AppIcon source={ICONS.coin} size={16} color="#F5A623" />
+            <AppIcon source={ICONS.coin} size={16} />
             <Text style={styles.big} numberOfLines={1} testID="contest-pool">
               {'₹' + intText(contest.totalWinningPrize)}
             </Text>
@@ -80,7 +80,7 @@ export function PartnerContestCard({ contest, onPress, inset = true }: { contest
               <Text style={styles.feeText}>Free</Text>
             ) : (
               <>
-                <AppIcon testID="fee-coin" source={ICONS.coin} size={13} color="#F5A623" style={styles.feeCoin} />
+                <AppIcon testID="fee-coin" source={ICONS.coin} size={13} style={styles.feeCoin} />
                 <Text style={styles.feeText}>{'₹' + intText(contest.entryFees)}</Text>
               </>
             )}

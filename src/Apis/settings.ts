@@ -1,1 +1,0 @@
-export { originOf, Settings } from '../settings';
