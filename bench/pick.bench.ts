@@ -4,51 +4,15 @@
 // in dist/ (npm run export:web).
 // Run: npm run bench -- pick
 import { chromium } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { pushRoute, upcomingMatch } from './openRoute';
+import { ROOT, findChromium, freePort, startBackend } from './browser';
 
-const ROOT = path.resolve(__dirname, '..');
 const CPU_SLOWDOWN = Number(process.env.PICK_CPU_SLOWDOWN ?? 4);
 const SQUAD_PER_SIDE = 30;
 const TAPS = 50;
 const FRAME_MS = 1000 / 60;
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const candidate = path.join(dir, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = net.createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as net.AddressInfo).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function startBackend(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'fixture-backend/server.ts', '--static', 'dist', '--port', String(port)], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on('data', (d: Buffer) => String(d).includes('fixture backend on') && resolve());
-    child.on('exit', (code) => reject(new Error('fixture backend exited: ' + code)));
-  });
-  return child;
-}
 
 const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
