@@ -14,6 +14,8 @@ export function WebPage({ uri, onNavigation, onPageFinished, onLoadError, testID
       style={styles.page}
       javaScriptEnabled
       domStorageEnabled
+      // Every address, whatever its scheme, comes to onNavigation: the library would otherwise hand
+      // unknown schemes to the phone itself. New windows open in place, under the same rule.
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => (onNavigation ? onNavigation(request.url) : true)}
