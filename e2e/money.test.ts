@@ -81,6 +81,11 @@ test('cancelling on the payment page leaves the balance as it was', async ({ pag
   await expect(page.getByTestId('addcash-balance')).toHaveText('1625.00');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('wallet-total')).toHaveText('₹1625.00');
+
+  // Nothing was deposited: the history starts with the seeded movements.
+  await page.getByRole('button', { name: 'Transaction History' }).click();
+  await expect(page.getByTestId('transaction').first()).toContainText('Bal: ₹1625.00');
+  await shot(page, 'history-header');
 });
 
 test('"Scoring Rules" in the menu opens the points page', async ({ page, request }) => {
