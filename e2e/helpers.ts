@@ -16,29 +16,42 @@ export async function setFault(request: APIRequestContext, path: string, kind: s
   await request.post('/__fixture/fault', { data: { path, kind, ...extra } });
 }
 
+/** A fixture account that signs in with a password. */
+export interface Account {
+  login: string;
+  password: string;
+  userId: string;
+}
+export const RAHUL: Account = { login: 'rahul.sharma@example.com', password: 'Cricket@123', userId: 'ORV1001' };
+/** Priya, the partner, whose bank account is verified. */
+export const PRIYA: Account = { login: 'priya.nair@gmail.com', password: 'Sixer@2024', userId: 'ORV1002' };
+
 /**
- * Signs Rahul in the way a sign-in leaves the browser: the token in the session's credential
+ * Signs an account in the way a sign-in leaves the browser: the token in the session's credential
  * store, the user id in the key-value store; then waits for the dashboard.
  */
-export async function signedIn(page: Page, request: APIRequestContext, flags: Record<string, unknown> = {}) {
+export async function signedIn(page: Page, request: APIRequestContext, flags: Record<string, unknown> = {}, account: Account = RAHUL) {
   await request.post('/__fixture/reset', { data: {} });
   if (Object.keys(flags).length > 0) await request.post('/__fixture/flags', { data: flags });
   const login = await request.post('/kqtr/v2/authenticate_player', {
-    data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
+    data: { auth_type: 'normal', validation_key: account.login, password: account.password },
   });
   const { token } = (await login.json()) as { token: string };
   await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    sessionStorage.setItem('orvantis.secure.Token', t);
-    localStorage.setItem('userid', JSON.stringify('ORV1001'));
-  }, token);
+  await page.evaluate(
+    ([t, userId]) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      sessionStorage.setItem('orvantis.secure.Token', t);
+      localStorage.setItem('userid', JSON.stringify(userId));
+    },
+    [token, account.userId],
+  );
   await page.goto('/');
 }
 
 /** As signedIn, then the dashboard is on screen. */
-export async function onDashboard(page: Page, request: APIRequestContext) {
-  await signedIn(page, request);
+export async function onDashboard(page: Page, request: APIRequestContext, account: Account = RAHUL) {
+  await signedIn(page, request, {}, account);
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }

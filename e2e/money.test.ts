@@ -1,30 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
-import { onDashboard, setFault } from './helpers';
+import { onDashboard, PRIYA, setFault } from './helpers';
 
 const SHOTS = '/tmp/shots/money';
 
 async function shot(page: Page, name: string) {
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Priya has a verified bank account; she signs in the way Rahul does in the shared helper. */
-async function priyaOnDashboard(page: Page, request: APIRequestContext) {
-  await request.post('/__fixture/reset', { data: {} });
-  const login = await request.post('/kqtr/v2/authenticate_player', {
-    data: { auth_type: 'normal', validation_key: 'priya.nair@gmail.com', password: 'Sixer@2024' },
-  });
-  const { token } = (await login.json()) as { token: string };
-  await page.goto('/');
-  await page.evaluate((t) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    sessionStorage.setItem('orvantis.secure.Token', t);
-    localStorage.setItem('userid', JSON.stringify('ORV1002'));
-  }, token);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }
 
 async function openWallet(page: Page) {
@@ -100,7 +82,7 @@ test('"Scoring Rules" in the menu opens the points page', async ({ page, request
 });
 
 test('with a verified account, withdraw winnings and find the withdrawal in the history', async ({ page, request }) => {
-  await priyaOnDashboard(page, request);
+  await onDashboard(page, request, PRIYA);
   await openWallet(page);
   await expect(page.getByTestId('wallet-winnings')).toHaveText('₹ 8420.75');
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
