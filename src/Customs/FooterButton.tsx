@@ -21,7 +21,7 @@ export function FooterButton({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={onPress}
         style={({ pressed }) => [pressed && styles.pressed]}

@@ -218,7 +218,7 @@ export default function Addcash() {
               <Pressable
                 key={q}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => setAmount(String(q))}
                 style={[styles.chip, on && styles.chipOn]}
               >
@@ -237,7 +237,7 @@ export default function Addcash() {
               key={i}
               accessibilityRole="button"
               accessibilityLabel={'Offer ' + pct + '%'}
-              accessibilityState={{ selected: applied }}
+              aria-selected={applied}
               onPress={() => setAmount(wholeText(o.amount_from))}
               style={[styles.offer, applied && styles.offerApplied]}
               testID={applied ? 'offer-applied' : 'offer'}

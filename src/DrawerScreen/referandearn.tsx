@@ -123,7 +123,7 @@ export default function Referandearn() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Copy invite text"
-            accessibilityState={{ disabled: code === '' }}
+            aria-disabled={code === ''}
             disabled={code === ''}
             onPress={() => void copyToClipboard()}
             style={({ pressed }) => [styles.copy, pressed && styles.pressed]}

@@ -167,7 +167,7 @@ export default function Withdraw() {
                   <Pressable
                     key={c}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     onPress={() => setAmount(String(c))}
                     style={[styles.chip, on && styles.chipOn]}
                   >
@@ -219,7 +219,7 @@ export default function Withdraw() {
       <View style={styles.bottomBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: submitted }}
+          aria-disabled={submitted}
           onPress={_onWithdrawTap}
           style={[styles.button, submitted && styles.buttonOff]}
         >

@@ -278,7 +278,7 @@ function CaptainRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Captain ${name}`}
-          accessibilityState={{ selected: isCaptain }}
+          aria-selected={isCaptain}
           onPress={onCaptain}
           style={[styles.toggle, isCaptain ? styles.captainOn : styles.toggleOff]}
         >
@@ -290,7 +290,7 @@ function CaptainRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Vice captain ${name}`}
-          accessibilityState={{ selected: isVice }}
+          aria-selected={isVice}
           onPress={onVice}
           style={[styles.toggle, isVice ? styles.viceOn : styles.toggleOff]}
         >

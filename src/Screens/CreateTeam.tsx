@@ -272,7 +272,7 @@ export default function CreateTeam() {
               <Pressable
                 key={role}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: tab === role }}
+                aria-selected={tab === role}
                 onPress={() => setTab(role)}
                 style={[styles.tab, tab === role && styles.tabSelected]}
               >
@@ -319,7 +319,7 @@ const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: R
             key={key}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: marked }}
+            aria-selected={marked}
             onPress={() => onSortTap(role, key)}
             style={[styles.sortButton, key === 'sel' ? styles.sortSel : key === 'points' ? styles.sortPoints : styles.sortRating]}
           >
@@ -340,7 +340,7 @@ const BottomBar = React.memo(function BottomBar({ complete, onPreview, onContinu
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !complete }}
+        aria-disabled={!complete}
         testID="continue"
         onPress={onContinue}
         style={[styles.bottomButton, complete ? styles.continueActive : styles.continueIdle]}

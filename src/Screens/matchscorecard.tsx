@@ -126,7 +126,7 @@ function InningsCard(p: InningsProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <View style={styles.card} testID={p.testID}>
-      <Pressable style={styles.cardHead} onPress={p.onToggle} accessibilityRole="button" accessibilityState={{ expanded: p.expanded }}>
+      <Pressable style={styles.cardHead} onPress={p.onToggle} accessibilityRole="button" aria-expanded={p.expanded}>
         <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
             {p.short}

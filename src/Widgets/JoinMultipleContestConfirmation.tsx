@@ -44,7 +44,7 @@ function CountChip({ value, on, onPress }: { value: number; on: boolean; onPress
   }, [on, shown]);
   const label = `${value}X`;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected: on }} onPress={onPress} style={styles.cell}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-selected={on} onPress={onPress} style={styles.cell}>
       <View style={[styles.chip, styles.chipOff, on && styles.chipOffOn]}>
         <Animated.View style={[styles.chipLayer, styles.chipOn, { opacity: shown }]}>
           <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.chipFill} />

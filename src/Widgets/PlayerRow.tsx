@@ -78,7 +78,7 @@ export const PlayerRow = memo(function PlayerRow({ actionIcon, onRowTap, player,
       testID={`player-${player.pid}`}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isPicked }}
+      aria-selected={isPicked}
       onPress={() => onRowTap(player)}
       style={[styles.row, isPicked ? styles.rowPicked : styles.rowPlain]}
     >

@@ -71,7 +71,7 @@ export function TeamPickCard({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={`Choose ${name}`.trim()}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             hitSlop={10}
             onPress={onToggle}
             testID={`pick-${id}`}

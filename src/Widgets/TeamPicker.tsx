@@ -174,7 +174,7 @@ export function TeamPicker({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel="Select All Team"
-                accessibilityState={{ checked: selectAll }}
+                aria-checked={selectAll}
                 onPress={toggleAll}
                 style={styles.selectAll}
               >

@@ -195,7 +195,7 @@ function JoinButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !on, busy: loading }}
+      aria-disabled={!on} aria-busy={loading}
       disabled={!on}
       onPress={onPress}
       style={styles.joinWrap}

@@ -185,7 +185,7 @@ export default function Affiliatedashboard() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Show Results"
-          accessibilityState={{ busy }}
+          aria-busy={busy}
           onPress={() => void onShowResults()}
           style={styles.show}
         >
