@@ -57,8 +57,8 @@ export class RequestTimeout extends TypeError {
   }
 }
 
-/** One fetch and its body text, failing after the request timeout like a network failure. */
-export async function fetchText(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+/** One fetch whose body is read by `read`, failing after the request timeout like a network failure. */
+export async function fetchTimed<T>(url: string, init: RequestInit, read: (response: Response) => Promise<T>): Promise<{ status: number; body: T }> {
   const abort = typeof AbortController === 'function' ? new AbortController() : null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
@@ -69,7 +69,7 @@ export async function fetchText(url: string, init: RequestInit): Promise<{ statu
   });
   const exchange = (async () => {
     const response = await fetch(url, abort ? { ...init, signal: abort.signal } : init);
-    return { status: response.status, text: await response.text() };
+    return { status: response.status, body: await read(response) };
   })();
   // A late failure of the abandoned exchange is not an unhandled rejection.
   exchange.catch(() => undefined);
@@ -78,6 +78,12 @@ export async function fetchText(url: string, init: RequestInit): Promise<{ statu
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** One fetch and its body text, failing after the request timeout like a network failure. */
+export async function fetchText(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const { status, body } = await fetchTimed(url, init, (r) => r.text());
+  return { status, text: body };
 }
 
 /** One POST to the backend, its reply handled by its reply kind. */

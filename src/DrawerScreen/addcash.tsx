@@ -4,6 +4,7 @@ import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
+import { AmountChip } from '../Customs/AmountChip';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { CommonFunctions } from '../Extra/CommonFunctions';
@@ -214,17 +215,7 @@ export default function Addcash() {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
           {QUICK_AMOUNTS.map((q) => {
             const on = amount === String(q);
-            return (
-              <Pressable
-                key={q}
-                accessibilityRole="button"
-                aria-selected={on}
-                onPress={() => setAmount(String(q))}
-                style={[styles.chip, on && styles.chipOn]}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{'+ ₹' + q}</Text>
-              </Pressable>
-            );
+            return <AmountChip key={q} label={'+ ₹' + q} selected={on} onPress={() => setAmount(String(q))} />;
           })}
         </ScrollView>
 
@@ -305,10 +296,6 @@ const styles = StyleSheet.create({
   bonus: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 10, backgroundColor: '#E8F5E9' },
   bonusText: { fontFamily: AppTheme.font, color: '#1B7F3B', fontSize: 13.5, fontWeight: '700' },
   chips: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 20, borderWidth: 1.2, borderColor: '#D9C6E6', backgroundColor: '#FFFFFF' },
-  chipOn: { backgroundColor: BRAND, borderColor: BRAND },
-  chipText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 13.5, fontWeight: '700' },
-  chipTextOn: { color: '#FFFFFF' },
   offersTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 16, fontWeight: '800', marginHorizontal: 16, marginTop: 22, marginBottom: 4 },
   offer: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { isJsonObject } from '../Utils/json';
+import { AmountChip } from '../Customs/AmountChip';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
@@ -163,17 +164,7 @@ export default function Withdraw() {
             <View style={styles.chips}>
               {WITHDRAW_CHIPS.map((c) => {
                 const on = entered === c;
-                return (
-                  <Pressable
-                    key={c}
-                    accessibilityRole="button"
-                    aria-selected={on}
-                    onPress={() => setAmount(String(c))}
-                    style={[styles.chip, on && styles.chipOn]}
-                  >
-                    <Text style={[styles.chipText, on && styles.chipTextOn]}>{'- Rs. ' + c}</Text>
-                  </Pressable>
-                );
+                return <AmountChip key={c} compact label={'- Rs. ' + c} selected={on} onPress={() => setAmount(String(c))} />;
               })}
             </View>
           </View>
@@ -257,10 +248,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyLight, marginVertical: 8 },
   limits: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5 },
   chips: { flexDirection: 'row', gap: 6, marginTop: 14 },
-  chip: { flex: 1, alignItems: 'center', paddingHorizontal: 2, paddingVertical: 8, borderRadius: 18, borderWidth: 1.2, borderColor: '#D9C6E6' },
-  chipOn: { backgroundColor: BRAND, borderColor: BRAND },
-  chipText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 12, fontWeight: '700' },
-  chipTextOn: { color: '#FFFFFF' },
   summaryTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15.5, fontWeight: '800', marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
   rowLast: { borderBottomWidth: 0 },

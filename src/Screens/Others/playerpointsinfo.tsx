@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { headersFor, urlFor } from '../../Apis/client';
-import { decodeJson, encodeJson, isJsonObject } from '../../Utils/json';
+import { postDirectText } from '../../Apis/direct';
+import { decodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import { PlayerPoints1 } from '../../Models/PlayersModel';
@@ -39,13 +39,9 @@ export function pagesFor(playerIds: readonly string[], selectedPid: string | nul
 /** One player's breakdown; null when the reply carries none. */
 export async function fetchPlayerPoints(matchId: string, playerId: string): Promise<PlayerPoints1 | null> {
   const userId = await (await getKeyValueStore()).getString('userid');
-  const response = await fetch(urlFor('match_players_point'), {
-    method: 'POST',
-    headers: await headersFor('keyed'),
-    body: encodeJson({ user_id: String(userId), match_id: matchId, player_id: playerId }),
-  });
-  if (response.status !== 200) throw new Error('Exception: Failed to load player points');
-  const json = decodeJson(await response.text());
+  const { statusCode, text } = await postDirectText('match_players_point', { user_id: String(userId), match_id: matchId, player_id: playerId }, 'keyed');
+  if (statusCode !== 200) throw new Error('Exception: Failed to load player points');
+  const json = decodeJson(text);
   if (!isJsonObject(json)) throw new Error('Reply is not a JSON object');
   // The breakdown usually sits under "match_player_points"; some replies put it under the other key.
   const primary = json.match_player_points;

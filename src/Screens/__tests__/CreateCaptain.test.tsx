@@ -8,31 +8,12 @@ import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 import type { Params } from '../CreateCaptain';
 import type { Params as PreviewParams } from '../PreviewTeam';
-import { matchContext, topParams } from './teamTestUtils';
+import { advance, matchContext, press, settle, topParams } from './teamTestUtils';
 
 // Match 5003: IND (201) against AUS (202), nine players, two to five of every role.
 const NINE = [20101, 20201, 20103, 20203, 20108, 20208, 20112, 20212, 20113];
 const snacks = (kind: string) => screen.queryAllByTestId('snackbar-' + kind).map((n) => n.props.accessibilityLabel as string);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 const captainOf = (name: string) => screen.getByLabelText(`Captain ${name}`);
 const viceOf = (name: string) => screen.getByLabelText(`Vice captain ${name}`);

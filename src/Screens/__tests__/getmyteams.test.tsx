@@ -11,7 +11,7 @@ import type { Params as CaptainParams } from '../CreateCaptain';
 import type { Params as BuilderParams } from '../CreateTeam';
 import Getmyteams from '../Others/getmyteams';
 import type { Params as PreviewParams } from '../PreviewTeam';
-import { matchContext, topParams } from './teamTestUtils';
+import { advance, matchContext, press, settle, topParams } from './teamTestUtils';
 
 // The page as the contest list hosts it, beside the app's navigator.
 async function openPage(matchId = 5001) {
@@ -31,23 +31,6 @@ async function openPage(matchId = 5001) {
   return match;
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
 
 const card = (n: number) => screen.getAllByTestId(/^team-card-/)[n];
 

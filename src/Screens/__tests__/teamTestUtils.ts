@@ -1,28 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { matchById } from '../../../fixture-backend/data/matches';
 import { logoUrl } from '../../../fixture-backend/data/teams';
 import type { MatchContext } from '../../navigation/contexts';
 import { navigationRef } from '../../navigation/nav';
 import { backend } from '../../test-utils/backend';
+import { fixtureMatch } from '../../test-utils/contests';
 
-/** The match values the contest list hands on, for a seeded fixture match. */
+/** The match values the contest list hands on, for a seeded fixture match, with its logos. */
 export function matchContext(matchId: number, extra: Partial<MatchContext> = {}): MatchContext {
   const m = matchById(backend().state, matchId)!;
-  return {
-    matchId: m.match_id,
-    timestampStart: m.timestamp_start,
-    timestampEnd: m.timestamp_end,
-    teamAId: m.teama.team_id,
-    teamBId: m.teamb.team_id,
-    teamAShortName: m.teama.short_name,
-    teamBShortName: m.teamb.short_name,
-    teamALogo: logoUrl('http://fixture', m.teama),
-    teamBLogo: logoUrl('http://fixture', m.teamb),
-    isLineup: m.is_lineup,
-    lastMatchPlayed: [],
-    ...extra,
-  };
+  return fixtureMatch(matchId, { teamALogo: logoUrl('http://fixture', m.teama), teamBLogo: logoUrl('http://fixture', m.teamb), ...extra });
 }
 
 /** Lets the system back action be pressed: the handlers the screens register, newest first. */
@@ -59,4 +47,25 @@ export async function flush(times = 20) {
   await act(async () => {
     for (let i = 0; i < times; i++) await new Promise((r) => setImmediate(r));
   });
+}
+
+/** Lets pending replies and the renders they cause settle. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+
+export async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+export async function press(node: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  await settle();
 }

@@ -1,3 +1,4 @@
+import { fetchTimed } from '../../../Apis/client';
 import { Settings } from '../../../settings';
 import { fileExists, fileSize, openInViewer, writeReplacing } from '../../../platform/files';
 
@@ -28,9 +29,9 @@ function isPdf(bytes: Uint8Array): boolean {
  * 200 reply holding a PDF keeps the previous file.
  */
 export async function downloadPDF(url: string): Promise<{ filePath: string; fileSize: number }> {
-  const response = await fetch(url, { method: 'GET' });
-  if (response.status !== 200) throw new Error('Failed to download PDF');
-  const bytes = new Uint8Array(await response.arrayBuffer());
+  const { status, body } = await fetchTimed(url, { method: 'GET' }, (r) => r.arrayBuffer());
+  if (status !== 200) throw new Error('Failed to download PDF');
+  const bytes = new Uint8Array(body);
   if (!isPdf(bytes)) throw new Error('Failed to download PDF');
   const filePath = await writeReplacing(SHEET_NAME, bytes);
   return { filePath, fileSize: await fileSize(filePath) };
