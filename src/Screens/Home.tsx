@@ -13,7 +13,7 @@ import type { BannersData, JoinedMatches, MatchesModel, teamData, upcomingMatchD
 import type { LiveMatchContext, MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
-import { MatchCard } from '../Widgets/MatchCard';
+import { listCardWidth, MatchCard } from '../Widgets/MatchCard';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { useMountedRef } from '../Utils/useMountedRef';
 
@@ -303,7 +303,7 @@ export default function Home() {
     );
   }
 
-  const cardWidth = screenWidth - 28;
+  const cardWidth = listCardWidth(screenWidth);
   const joinedWidth = screenWidth * 0.86;
 
   const header = (
