@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { chosenState } from './webAria';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { touchRoom } from './touch';
 
@@ -21,7 +22,7 @@ export function AmountChip({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={onPress}
       style={[compact ? styles.compactTouch : styles.roomyTouch, style]}
     >

@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { useWebAriaDisabled } from './webAriaDisabled';
+import { useWebAriaDisabled } from './webAria';
 import { AppColors, AppTheme, BRAND, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { AppIcon, ICONS } from './AppIcon';
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { chosenState } from '../Customs/webAria';
 import { touchRoom } from '../Customs/touch';
 import { Apis } from '../Apis/Apis';
 import { isJsonObject } from '../Utils/json';
@@ -279,7 +280,7 @@ function CaptainRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Captain ${name}`}
-          aria-selected={isCaptain}
+          {...chosenState(isCaptain)}
           onPress={onCaptain}
           style={styles.toggleTouch}
         >
@@ -293,7 +294,7 @@ function CaptainRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Vice captain ${name}`}
-          aria-selected={isVice}
+          {...chosenState(isVice)}
           onPress={onVice}
           style={styles.toggleTouch}
         >

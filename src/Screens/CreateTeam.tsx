@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { useWebAriaDisabled } from '../Customs/webAriaDisabled';
+import { chosenState, useWebAriaDisabled } from '../Customs/webAria';
 import { touchRoom } from '../Customs/touch';
 import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
@@ -321,7 +321,7 @@ const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: R
             key={key}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={marked}
+            {...chosenState(marked)}
             onPress={() => onSortTap(role, key)}
             style={[styles.sortButton, key === 'sel' ? styles.sortSel : key === 'points' ? styles.sortPoints : styles.sortRating]}
           >

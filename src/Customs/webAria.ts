@@ -22,3 +22,11 @@ export function useWebAriaDisabled(disabled: boolean): (node: unknown) => void {
     [disabled],
   );
 }
+
+/**
+ * The chosen state of a toggle button. Phones read `aria-selected` on any control; browsers read
+ * no selection on a button, so there it is also `aria-pressed`.
+ */
+export function chosenState(chosen: boolean): { 'aria-selected': boolean } {
+  return (Platform.OS === 'web' ? { 'aria-selected': chosen, 'aria-pressed': chosen } : { 'aria-selected': chosen }) as { 'aria-selected': boolean };
+}
