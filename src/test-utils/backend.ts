@@ -31,8 +31,9 @@ export function setFault(path: string, fault: Fault): void {
 }
 
 /**
- * Replaces the answer of one path (without its "?page=" query) with a handler of the test's own.
- * Answers for other paths set earlier stay in place.
+ * Replaces the answer of one path (without its "?page=" query) with a handler of the test's own;
+ * a handler may return a promise, which holds the reply until it settles. Answers for other paths
+ * set earlier stay in place.
  */
 export function answer(path: string, reply: (body: any, page: number) => { status?: number; body: string } | unknown): void {
   const real = globalThis.fetch;
@@ -43,7 +44,7 @@ export function answer(path: string, reply: (body: any, page: number) => { statu
       const text = typeof init?.body === 'string' ? init.body : '';
       backend().state.log.push({ path, method: init?.method ?? 'GET', headers: { ...(init?.headers as Record<string, string>) }, body: text });
       const page = Number(url.searchParams.get('page') ?? '1');
-      const r = reply(text ? JSON.parse(text) : undefined, page) as { status?: number; body?: string } | undefined;
+      const r = (await reply(text ? JSON.parse(text) : undefined, page)) as { status?: number; body?: string } | undefined;
       if (r && typeof r === 'object' && 'body' in r && typeof r.body === 'string') {
         return new Response(r.body, { status: r.status ?? 200 });
       }
