@@ -14,6 +14,13 @@ export function installFixtureBackend(seed = 1): FixtureApp {
   return current;
 }
 
+/** Drops every answer and fault a test set: from here on the fixture answers every path itself. */
+export function realReplies(): void {
+  const fx = backend();
+  fx.state.faults.clear();
+  (globalThis as { fetch: typeof fetch }).fetch = ((input: RequestInfo | URL, init?: RequestInit) => fx.fetch(input, init)) as typeof fetch;
+}
+
 export function backend(): FixtureApp {
   if (!current) throw new Error('fixture backend not installed');
   return current;
