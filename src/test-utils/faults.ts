@@ -35,10 +35,14 @@ export interface ScreenLoad {
   readonly path: string;
 }
 
+/** A readable reply whose `status` is false: the backend would not give the data. */
+export const STATUS_FALSE: FaultClass = body('a reply with status false', '{"status":false,"code":500,"message":"Not available now","response":{}}');
+
 /**
- * Every fault class over every load of one screen, as the rows of a single table test; each row
- * carries its load's own fields, the fault's name for the title and the fault itself.
+ * Every fault class (and the screen's own extra ones) over every load of one screen, as the rows
+ * of a single table test; each row carries its load's own fields, the fault's name for the title
+ * and the fault itself.
  */
-export function faultTable<L extends ScreenLoad>(loads: readonly L[]): (L & { fault: string; f: FaultClass })[] {
-  return loads.flatMap((l) => FAULT_CLASSES.map((f) => ({ ...l, fault: f.name, f })));
+export function faultTable<L extends ScreenLoad>(loads: readonly L[], extra: readonly FaultClass[] = []): (L & { fault: string; f: FaultClass })[] {
+  return loads.flatMap((l) => [...FAULT_CLASSES, ...extra].map((f) => ({ ...l, fault: f.name, f })));
 }
