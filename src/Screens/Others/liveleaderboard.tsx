@@ -306,6 +306,8 @@ export default function Liveleaderboard() {
   const boardTab =
     board == null ? (
       <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+    ) : paged.items.length === 0 && !paged.loading ? (
+      emptyText('Leaderboard not available', 'board-empty', boardFailed)
     ) : (
       <PagedFlatList
         testID="board-list"
