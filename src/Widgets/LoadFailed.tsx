@@ -5,14 +5,21 @@ import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 /** What a notice says when a reload failed and the earlier content stays on screen. */
 export const REFRESH_FAILED = 'Could not refresh; this was loaded earlier.';
 
+/** The "Tap to retry" button of a failed load, for screens that word the failure themselves. */
+export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+      <Text style={styles.retryText}>Tap to retry</Text>
+    </Pressable>
+  );
+}
+
 /** In place of content that could not load at all: the failure and another try. */
 export function LoadFailed({ onRetry, text = 'Something went wrong', testID = 'load-failed' }: { onRetry: () => void; text?: string; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID}>
       <Text style={styles.text}>{text}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Tap to retry</Text>
-      </Pressable>
+      <RetryButton onRetry={onRetry} />
     </View>
   );
 }
