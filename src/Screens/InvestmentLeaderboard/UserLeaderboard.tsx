@@ -162,7 +162,7 @@ export default function UserLeaderboard() {
       const data = reply.responseData;
       if (reply.status !== true || data == null) {
         // A further page that is not usable is asked for again at the next scroll; a first page
-        // without data is shown only when the backend says why.
+        // without data keeps the backend's reason, when it gives one, for its failure.
         if (page > 1 || reply.message.trim() === '') return null;
         const items: LeaderboardRank[] = [];
         firstPages.set(items, { data: null, error: reply.message });
@@ -245,11 +245,9 @@ export default function UserLeaderboard() {
         <ActivityIndicator color={BRAND} />
       </View>
     );
-  } else if (paged.failed) {
-    // The board's ranks could not be read (its earlier rows, if any, belong to another board).
-    content = <LoadFailed onRetry={() => void paged.reload()} testID="ranks-failed" />;
-  } else if (errorText != null) {
-    content = <EmptyState text={errorText} />;
+  } else if (paged.failed || errorText != null) {
+    // The board's ranks were not given: the backend's reason when it gave one, and another try.
+    content = <LoadFailed text={errorText ?? undefined} onRetry={() => void paged.reload()} testID="ranks-failed" />;
   } else if (visible.length === 0 && own == null) {
     content = <EmptyState text="No data found" />;
   } else {

@@ -156,36 +156,31 @@ describe('investment leaderboard', () => {
     expect(sent('investment_leader_board_rank')).toHaveLength(1);
   });
 
-  it.each([
-    ['a reply with status false', () => ({ status: false, message: 'Board is being settled' }), 'Board is being settled'],
-    ['a reply without board data', () => ({ status: 1, message: 'Nothing yet', response: [] }), 'Nothing yet'],
-  ])("shows the backend's own text for %s, and a podium without figures", async (_what, reply, text) => {
-    answer('investment_leader_board_rank', reply);
-    await openBoards();
-    expect(within(screen.getByTestId('empty-state')).getByText(text)).toBeTruthy();
-    expect(podium(1)).toEqual(['—', '—']);
-    expect(screen.queryByTestId('own-card')).toBeNull();
-  });
-
+  // A rank reply that carries a message gives the backend's reason in place of the general text.
+  const REASON: Record<string, string> = {
+    'keys of the wrong types': '7',
+    [STATUS_FALSE.name]: 'Not available now',
+    'a reply without board data': 'Nothing yet',
+  };
   const LOADS = [
     { load: 'the board list', path: 'investment_leader_board_list', failed: 'boards-failed' },
-    { load: 'the ranks', path: 'investment_leader_board_rank', failed: 'ranks-failed' },
+    {
+      load: 'the ranks',
+      path: 'investment_leader_board_rank',
+      failed: 'ranks-failed',
+      extra: [{ name: 'a reply without board data', arrange: (path: string) => answer(path, () => ({ status: 1, message: 'Nothing yet', response: [] })), waitMs: 0 }],
+    },
   ];
-  // A rank reply that carries a message is the backend's own answer: the panel shows that text.
-  const ANSWERED: Record<string, string> = { 'keys of the wrong types': '7', [STATUS_FALSE.name]: 'Not available now' };
   it.each(faultTable(LOADS, [STATUS_FALSE]))('$load, $fault: the failure with a retry, no empty text and no figures', async ({ path, failed, f }) => {
     f.arrange(path);
     await openBoards();
     await flush(f.waitMs);
-    if (failed === 'ranks-failed' && ANSWERED[f.name]) {
-      expect(within(screen.getByTestId('empty-state')).getByText(ANSWERED[f.name])).toBeTruthy();
-      expect(podium(1)).toEqual(['—', '—']);
-      return;
-    }
-    expect(within(screen.getByTestId(failed)).getByText('Something went wrong')).toBeTruthy();
+    const reason = (failed === 'ranks-failed' && REASON[f.name]) || 'Something went wrong';
+    expect(within(screen.getByTestId(failed)).getByText(reason)).toBeTruthy();
     expect(screen.queryByText('No data found')).toBeNull();
     expect(screen.queryByText('No leaderboard available')).toBeNull();
     expect(podium(1)).toEqual(['—', '—']);
+    expect(screen.queryByTestId('own-card')).toBeNull();
     realReplies();
     await tap('Tap to retry');
     await flush(10);
