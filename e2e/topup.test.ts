@@ -64,3 +64,35 @@ test('too little for an entry: add cash from the confirmation, pay, and join wit
   const joins = ((await log.json()) as { path: string }[]).filter((r) => r.path === 'user_join_contest');
   expect(joins).toHaveLength(1);
 });
+
+test('on the web the wallet, add cash, transaction history and invite list each offer a refresh button that asks again', async ({ page, request }) => {
+  await onDashboard(page, request);
+  const asked = async (path: string) => {
+    const log = (await (await request.get('/__fixture/log')).json()) as { path: string }[];
+    return log.filter((r) => r.path === path).length;
+  };
+  const refreshAsks = async (path: string) => {
+    const before = await asked(path);
+    await page.getByRole('button', { name: 'Refresh' }).last().click();
+    await expect.poll(() => asked(path), { timeout: 10_000 }).toBeGreaterThan(before);
+  };
+
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByTestId('wallet-total').first()).toHaveText('₹1625.00');
+  await refreshAsks('user_wallet');
+
+  await page.getByRole('button', { name: 'Add Cash' }).click();
+  await expect(page.getByText('Top up wallet')).toBeVisible();
+  await refreshAsks('user_wallet');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await page.getByRole('button', { name: 'Transaction History' }).click();
+  await expect(page.getByTestId('transaction').first()).toBeVisible();
+  await refreshAsks('transactions_data');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await page.getByRole('button', { name: 'Refer & Earn' }).click();
+  await page.getByRole('button', { name: 'Friends who joined' }).click();
+  await expect(page.getByTestId('invite-row').first()).toBeVisible();
+  await refreshAsks('referred_list');
+});
