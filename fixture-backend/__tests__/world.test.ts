@@ -237,5 +237,38 @@ describe('the seeded world agrees with itself', () => {
     const preview = await rahul.call('users_team_points', { match_id: '5025', user_id: 'ORV1001', team_id: priyaRow.team_id });
     expect(preview.total_points).toBe(priyaRow.point);
   });
-});
 
+  it("the partner's figures add up from its contests' boards", async () => {
+    const { call } = session('ORV1002');
+    const day = (d: Date) => [d.getUTCDate(), d.getUTCMonth() + 1].map((n) => String(n).padStart(2, '0')).join('-') + '-' + d.getUTCFullYear();
+    const period = { date_from: day(new Date(Date.now() - 3 * 86400_000)), date_upto: day(new Date()) };
+    const totals = (await call('promoters_affiliate_data', period)).affiliate_details;
+    const matches = (await call('promoters_affiliate_matches_played', { ...period, page: 1 })).data as { match_id: number; prize_amount?: number }[];
+    expect(matches.length).toBe(totals.total_match_played);
+    let earned = 0;
+    let won = 0;
+    let contestsSeen = 0;
+    for (const m of matches) {
+      const contests = (await call('promoters_affiliate_matches_contest', { match_id: String(m.match_id) })).response as { contestId: number; filledSpots: number; total_affiliate: number }[];
+      contestsSeen += contests.length;
+      const matchEarned = contests.reduce((s, c) => s + c.total_affiliate, 0);
+      if (m.prize_amount !== undefined) expect(m.prize_amount).toBe(Math.floor(matchEarned + 1e-9));
+      earned += matchEarned;
+      for (const c of contests) {
+        const rows: { rank: number; prize: number; affiliate_earning?: number }[] = [];
+        for (let page = 1; ; page++) {
+          const b = await call('promoters_affiliate_contest_leaderboard', { match_id: String(m.match_id), contest_id: c.contestId, page });
+          expect(b.total_teams).toBe(c.filledSpots);
+          rows.push(...b.leaderBoard);
+          if (page >= b.pagination.total_pages) break;
+        }
+        expect(rows.map((r) => r.rank)).toEqual(rows.map((_, i) => i + 1));
+        expect(rows.reduce((s, r) => s + (r.affiliate_earning ?? 0), 0)).toBeCloseTo(c.total_affiliate, 6);
+        won += rows.filter((r) => r.affiliate_earning !== undefined).reduce((s, r) => s + r.prize, 0);
+      }
+    }
+    expect(contestsSeen).toBe(totals.total_contest_joined);
+    expect(totals.total_affiliate_balance).toBeCloseTo(earned, 2);
+    expect(totals.total_winning).toBe(won);
+  });
+});

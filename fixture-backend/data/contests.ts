@@ -189,7 +189,9 @@ export function typeDetailsJson(t: ContestType) {
   };
 }
 
-export function prizeBreakup(c: FixtureContest): { range: string; price: number }[] {
+export function prizeBreakup(
+  c: Pick<FixtureContest, 'totalWinningPrize' | 'winnerCount' | 'firstPrice' | 'entryFees'>,
+): { range: string; price: number }[] {
   if (c.totalWinningPrize === 0) return [];
   if (c.winnerCount === 1) return [{ range: '1', price: c.firstPrice }];
   const rows = [
