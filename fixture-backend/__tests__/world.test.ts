@@ -25,6 +25,8 @@ type Call = ReturnType<typeof session>['call'];
 
 interface Card {
   match_id: number;
+  timestamp_start: number;
+  timestamp_end: number;
   total_join_contests: number;
   total_joined_team: number;
   prize_amount?: number;
@@ -159,6 +161,21 @@ describe('the seeded world agrees with itself', () => {
     expect(won.slice(4, 8).filter((w) => w > 0).length).toBeGreaterThan(0);
     expect(won.slice(4, 8).filter((w) => w === 0).length).toBeGreaterThan(0);
     expect(won[8]).toBe(0);
+  });
+
+  it('the wallet history credits what each finished match won, once, after it ended', async () => {
+    const { call } = session();
+    const completed = await history(call, 'completed');
+    const credits = (await call('transactions_data?page=1', { user_id: 'ORV1001', type: '4' })).transaction_history.data as { amount: number; date: string }[];
+    const since = Math.min(...completed.map((c) => c.timestamp_start));
+    const recent = credits.filter((t) => Date.parse(t.date.replace(' ', 'T') + 'Z') / 1000 >= since);
+    const won = completed.filter((c) => (c.prize_amount ?? 0) > 0);
+    expect(won.length).toBeGreaterThan(0);
+    expect(recent.map((t) => t.amount).sort()).toEqual(won.map((c) => c.prize_amount).sort());
+    for (const c of won) {
+      const t = recent.find((x) => x.amount === c.prize_amount)!;
+      expect(Date.parse(t.date.replace(' ', 'T') + 'Z') / 1000).toBeGreaterThan(c.timestamp_end);
+    }
   });
 
   it('saving a team and joining a contest change the match card, the counts, the spots and the board', async () => {

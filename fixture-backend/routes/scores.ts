@@ -75,7 +75,7 @@ const scores: RouteModule = (router, state, app) => {
       const p = playerById(Number(body?.player_id ?? body?.pid));
       const m = matchById(state, body?.match_id);
       if (!p || !m) return { status: false, message: 'Player not found' };
-      // The breakdown's items add up to the points the team previews show for this player.
+      // The breakdown's items add up to the player's points, the same points every team counts.
       const b = playerBreakdown(p.pid, m);
       return {
         status: true,
