@@ -55,7 +55,8 @@ const halves = (x: number) => Math.round(x * 2) / 2;
 function referredPlaces(c: PartnerContest): Set<number> {
   const places = new Set<number>();
   for (let t = 0; places.size < Math.min(c.referred, c.filledSpots); t++) {
-    let at = (t * 37 + c.contestId * 13) % c.filledSpots;
+    // The first among the top ten, so a board's first page shows what the partner earns from.
+    let at = t === 0 ? (c.contestId * 13) % Math.min(10, c.filledSpots) : (t * 37 + c.contestId * 13) % c.filledSpots;
     while (places.has(at)) at = (at + 1) % c.filledSpots;
     places.add(at);
   }
