@@ -98,7 +98,8 @@ describe('the seeded world agrees with itself', () => {
         expect(tilePoints.get(t.createdTeamId)).toBe(t.points);
         expect(t.prize_amount).toBe(c.isCancelled ? 0 : priceAt(breakup, t.rank));
         const preview = await call('users_team_points', { match_id: String(matchId), user_id: 'ORV1001', team_id: t.createdTeamId });
-        const players = preview.response.player_points as { pid: string; points: number; captain: boolean; vice_captain: boolean }[];
+        const players = preview.response.player_points as { pid: string; points: number; captain: boolean; vice_captain: boolean; is_dream_team: number }[];
+        const raw = new Map<string, number>();
         expect(players.reduce((s, p) => s + p.points, 0)).toBeCloseTo(t.points, 6);
         expect(preview.total_points).toBe(t.points);
         // A player's own breakdown: its items add up, and the preview counts it with the captain's factor.
@@ -107,7 +108,12 @@ describe('the seeded world agrees with itself', () => {
           const items = ['er', 'four', 'six', 'sr', 'fifty', 'bonuscatch', 'maidenover', 'duck', 'wkts'].reduce((s, k) => s + Number(b[k]), 0);
           expect(items).toBe(b.point);
           expect(p.points).toBe(b.point * (p.captain ? 2 : p.vice_captain ? 1.5 : 1));
+          raw.set(p.pid, b.point);
         }
+        // The dream team is the match's best eleven: none of this team's others scored more.
+        const dream = players.filter((p) => p.is_dream_team === 1).map((p) => raw.get(p.pid)!);
+        const rest = players.filter((p) => p.is_dream_team !== 1).map((p) => raw.get(p.pid)!);
+        if (dream.length && rest.length) expect(Math.min(...dream)).toBeGreaterThanOrEqual(Math.max(...rest));
         checked += 1;
       }
     }

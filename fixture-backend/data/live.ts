@@ -1,7 +1,7 @@
 import type { FixtureState } from '../state';
 import { contestsOf, entriesIn, prizeBreakup, UNFILLED_INDEX, type FixtureContest } from './contests';
 import { matchById, type FixtureMatch } from './matches';
-import { findTeam, teamPoints } from './savedTeams';
+import { findTeam, savedTeams, teamPoints } from './savedTeams';
 
 // A contest's standings, the one place that ranks teams: the fixture users' entries with their
 // real points among a field of other players' teams. The match centre, the leaderboard, the team
@@ -139,7 +139,8 @@ export function boardRows(s: Standings, viewer: string, from: number, to: number
 }
 
 /** What a user holds in a match: contests entered, teams saved and what their entries won. */
-export function userMatch(state: FixtureState, userName: string, m: FixtureMatch, teams: number) {
+export function userMatch(state: FixtureState, userName: string, m: FixtureMatch) {
+  const teams = savedTeams(state, userName, m.match_id).length;
   let contests = 0;
   let prize = 0;
   for (const c of contestsOf(m.match_id)) {

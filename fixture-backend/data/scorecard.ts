@@ -269,3 +269,13 @@ export function playerBreakdown(pid: number, m: PlayedMatch): PointsBreakdown {
   if (m.status === 1 || m.status === 4) return NONE;
   return pointsTable(m).get(pid) ?? NONE;
 }
+
+/** The match's best eleven by points (the "dream team"); none before the start or when called off. */
+export function dreamTeam(m: PlayedMatch): Set<number> {
+  if (m.status === 1 || m.status === 4) return new Set();
+  const players = [...playingEleven(m.teama.team_id), ...playingEleven(m.teamb.team_id)];
+  const ranked = players
+    .map((p) => ({ pid: p.pid, point: playerBreakdown(p.pid, m).point }))
+    .sort((a, b) => b.point - a.point || a.pid - b.pid);
+  return new Set(ranked.slice(0, 11).map((x) => x.pid));
+}

@@ -9,7 +9,6 @@ import {
   upcomingJson,
 } from '../data/matches';
 import { userMatch } from '../data/live';
-import { savedTeams } from '../data/savedTeams';
 import { bannerSvg, logoSvg, sideByCode } from '../data/teams';
 import type { RouteModule } from '../router';
 import type { FixtureState } from '../state';
@@ -30,7 +29,7 @@ function homeFlags(state: FixtureState): Record<string, boolean> {
 function takenPart(state: FixtureState, userName: string, statuses: number[]) {
   return matchWorld(state)
     .filter((m) => statuses.includes(m.status))
-    .map((m) => ({ m, u: userMatch(state, userName, m, savedTeams(state, userName, m.match_id).length) }))
+    .map((m) => ({ m, u: userMatch(state, userName, m) }))
     .filter(({ u }) => u.teams > 0 || u.contests > 0);
 }
 

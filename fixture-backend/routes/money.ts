@@ -58,7 +58,7 @@ function prizeCredits(state: FixtureState, userName: string, times: number[]): M
   if (finished.length === 0) return out;
   const since = Math.min(...finished.map((m) => m.timestamp_start));
   const prizes = finished
-    .map((m) => ({ end: m.timestamp_end, prize: userMatch(state, userName, m, 0).prize }))
+    .map((m) => ({ end: m.timestamp_end, prize: userMatch(state, userName, m).prize }))
     .filter((x) => x.prize > 0)
     .sort((a, b) => a.end - b.end);
   // Oldest first: the row nearest after each match's end.

@@ -4,7 +4,7 @@ import { matchById, type FixtureMatch } from '../data/matches';
 import { pastMatches } from '../data/playerHistory';
 import { hasStarted } from '../data/live';
 import { anyUsersTeam, findTeam, pointsForTeam, savedTeams, teamLabel, teamPlayers, teamPoints, type SavedTeam } from '../data/savedTeams';
-import { inPlayingEleven } from '../data/scorecard';
+import { dreamTeam, inPlayingEleven } from '../data/scorecard';
 import { effectiveRules, playerById, rulesFor, squad, type FixturePlayer } from '../data/squads';
 import { real } from '../json';
 import type { RouteModule } from '../router';
@@ -110,6 +110,7 @@ const teams: RouteModule = (router, state, app) => {
     const t = own ?? (other && hasStarted(matchById(state, other.match_id)) ? other : undefined);
     if (!t) return { status: false, code: 404, message: 'Team not found' };
     const m = matchById(state, t.match_id)!;
+    const dream = dreamTeam(m);
     // Each player's points as they count for this team, so they add up to the team's points.
     const rows = teamPlayers(t).map((p) => ({
       pid: String(p.pid),
@@ -123,7 +124,7 @@ const teams: RouteModule = (router, state, app) => {
       captain: p.pid === t.captain,
       vice_captain: p.pid === t.vice_captain,
       playing11: m.is_lineup ? inPlayingEleven(p) : null,
-      is_dream_team: p.pid % 3 === 0 ? 1 : 0,
+      is_dream_team: dream.has(p.pid) ? 1 : 0,
       trump: false,
     }));
     return {
