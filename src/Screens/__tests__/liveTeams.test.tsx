@@ -5,7 +5,7 @@ import type { LiveMatchContext } from '../../navigation/contexts';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef, push } from '../../navigation/nav';
 import { buildTeamByRole } from '../../Utils/TeamByRole';
-import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, sent, signInAs } from '../../test-utils/backend';
 import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 import { TEAM_NOT_LOADED } from '../scorecard/getMyTeamDetails';
