@@ -120,8 +120,9 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
       if (mounted.current && prizeReply) setPrize(prizeReply);
     }
     const boardReply = await CallApi.getLeaderBoard1(null, matchId, uid, contestId, page).catch(() => null);
-    if (boardReply && mounted.current) setBoard(boardReply);
+    // A further page that is refused changes nothing shown: its rows are asked for again.
     if (boardReply?.status !== true && (page > 1 || prizeReply?.status !== true)) return null;
+    if (boardReply && mounted.current) setBoard(boardReply);
     if (boardReply?.status !== true) return { items: [], totalPages: totalKept.current };
     // A reply without pages keeps the count it had.
     totalKept.current = boardReply.pagination?.total_pages ?? totalKept.current;
