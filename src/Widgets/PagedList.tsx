@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect, useRef, useState, type React
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +12,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useMountedRef } from '../Utils/useMountedRef';
 
@@ -274,6 +276,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   return (
     <FlatList
       {...rest}
+      style={Platform.OS === 'web' ? [NO_SCROLL_ANCHOR, rest.style] : rest.style}
       data={paged.items as T[]}
       renderItem={draw}
       scrollEventThrottle={rest.scrollEventThrottle ?? 32}
@@ -306,6 +309,10 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     />
   );
 }
+
+// A browser keeps the end row in place as a page's rows go in above it, which holds a list that
+// was at its end there and asks for page after page; the rows must go in below what is shown.
+const NO_SCROLL_ANCHOR = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   endRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
