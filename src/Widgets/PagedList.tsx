@@ -41,7 +41,7 @@ export interface PagedListState<T> {
   readonly loaded: boolean;
   /** The last first-page load failed. */
   readonly failed: boolean;
-  /** The last further page failed; the next scroll to the end or a retry asks for it again. */
+  /** The last further page failed; the next arrival at the end of the list or a retry asks for it again. */
   readonly moreFailed: boolean;
   readonly hasMore: boolean;
   /** Starts a new generation at page 1; replies of older generations are dropped. */
