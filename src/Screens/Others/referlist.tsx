@@ -64,6 +64,8 @@ async function _fetchPage(page: number): Promise<PageResult<InviteRow> | null> {
   const userId = prefs.getString('userid');
   const { statusCode, json } = await postDirect('referred_list?page=', { user_id: userId ?? null, page }, 'token', page);
   if (statusCode !== 200) return null;
+  // A further page the backend refuses is not an empty last page: it is asked for again.
+  if (page > 1 && isJsonObject(json) && json.status === false) return null;
   return readInvitePage(json);
 }
 

@@ -210,6 +210,7 @@ describe('live leaderboard', () => {
     await flush();
     expect(asked()).toBe(3);
     expect(screen.getAllByTestId('board-row')).toHaveLength(6);
+    scrollToEnd(500); // the list leaves the end and comes back to it
     scrollToEnd();
     await flush();
     expect(asked()).toBe(4);

@@ -140,6 +140,7 @@ describe('investment leaderboard', () => {
     await scrollRanks(100);
     expect(listed()).toHaveLength(40);
     expect(screen.queryByTestId('more-spinner')).toBeNull();
+    await scrollRanks(500); // the list leaves the end and comes back to it
     await scrollRanks(100);
     expect(sent('investment_leader_board_rank').map((r) => r.json.page)).toEqual([1, 2, 3, 3]);
     expect(listed()).toHaveLength(59);

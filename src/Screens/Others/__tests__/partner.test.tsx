@@ -240,6 +240,7 @@ describe('partner matches list', () => {
     expect(listed().map((m) => m.match_id)).toEqual([...seen, 1, 1]); // two equal ids in one page both stay
     await act(async () => scroll('matches-list', 80)); // page 3 fails
     await flush(10);
+    await act(async () => scroll('matches-list', 300)); // the list leaves the end and comes back to it
     await act(async () => scroll('matches-list', 80));
     await flush(10);
     expect(pages().map((p) => p.page)).toEqual([1, 2, 3, 3]);
@@ -376,6 +377,7 @@ describe('partner contest leaderboard', () => {
     await act(async () => scroll('board-list', 50));
     await flush(10);
     expect(listed()).toHaveLength(2);
+    await act(async () => scroll('board-list', 300)); // the list leaves the end and comes back to it
     await act(async () => scroll('board-list', 50));
     await flush(10);
     await act(async () => scroll('board-list', 50));

@@ -170,6 +170,10 @@ describe('Invite list', () => {
     await flush(10);
     expect(names()).toHaveLength(10);
     expect(screen.queryByText('Could not load')).toBeNull();
+    scrollNearEnd(0); // still at the end: the failure stands until the list comes back to it
+    await flush(10);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    scrollNearEnd(600);
     scrollNearEnd(0);
     await flush(10);
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
