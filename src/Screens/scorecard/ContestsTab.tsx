@@ -6,6 +6,7 @@ import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import type { JoinedContest, JoinedTeams, MyJoinedContest } from '../../Models/ContestModels';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 import { realOrZero, type Summary } from './summary';
 
 const PROFIT_GREEN = '#2ECC71';
@@ -25,6 +26,8 @@ export interface ContestsTabProps {
   onOpenTeam: (team: JoinedTeams) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown above the list: a reload that failed while the earlier contests stay. */
+  notice?: React.ReactNode;
 }
 
 function Multi({ source, size }: { source: number; size: number }) {
@@ -96,7 +99,7 @@ function JoinedTeamRow({ team, status, onPress }: { team: JoinedTeams; status: s
         {won && <Text style={styles.teamPrize}>{(status === 'Live' ? 'Winning ₹' : 'Won ₹') + String(prize)}</Text>}
       </View>
       <Text style={[styles.pointsCol, styles.teamPoints]}>{realOrZero(team.points)}</Text>
-      <Text style={[styles.rankCol, styles.teamRank]}>{'#' + (team.rank != null ? String(team.rank) : '-')}</Text>
+      <Text style={[styles.rankCol, styles.teamRank]} numberOfLines={1}>{'#' + (team.rank != null ? String(team.rank) : '-')}</Text>
     </Pressable>
   );
 }
@@ -211,6 +214,7 @@ export function ContestsTab(props: ContestsTabProps) {
   const groups = props.reply?.response?.my_joined_contest;
   return (
     <View style={styles.root}>
+      {props.notice}
       {props.summaryVisible && <SummaryCard summary={props.summary} status={props.status} />}
       {!groups || groups.length === 0 ? (
         <View style={styles.empty}>
@@ -224,6 +228,7 @@ export function ContestsTab(props: ContestsTabProps) {
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[BRAND]} tintColor={BRAND} />}
         >
+          <WebRefresh refreshing={props.refreshing} onRefresh={props.onRefresh} />
           {groups.map((g, gi) => {
             const contests = g.contests ?? [];
             const k = Math.min(props.visibleCounts.get(gi) ?? GROUP_STEP, contests.length);
@@ -331,7 +336,8 @@ const styles = StyleSheet.create({
   teamName: { fontFamily: font, fontSize: 13, fontWeight: '600', color: '#000' },
   teamPrize: { fontFamily: font, fontSize: 11, color: WIN_GREEN, fontWeight: '700', marginTop: 1 },
   pointsCol: { width: 64, textAlign: 'right' },
-  rankCol: { width: 48, textAlign: 'right' },
+  // Wide enough for a six-figure rank in a mega contest.
+  rankCol: { width: 76, textAlign: 'right' },
   teamPoints: { fontFamily: font, fontSize: 13, color: '#000' },
   teamRank: { fontFamily: font, fontSize: 13, color: BRAND, fontWeight: '700' },
   // Laid out 24 px tall; the tap reaches 10 px above and below.
