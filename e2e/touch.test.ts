@@ -272,6 +272,48 @@ test('money, account and partner screens: every control is fingertip-sized', asy
   ]);
 });
 
+test('failed loads offer fingertip-sized retries', async ({ page, request }) => {
+  await onDashboard(page, request);
+  const fail = (path: string) => setFault(request, path, 'http500');
+  await walk(page, [
+    ['contest list, failed', async () => {
+      await fail('contests_list');
+      await page.getByTestId('upcoming-card').first().click();
+      await expect(page.getByText('Tap to retry')).toBeVisible();
+    }],
+    ['team builder, failed', async () => {
+      await fail('match_players_list');
+      await page.getByTestId('create-team-button').click();
+      await expect(page.getByText('Could not load the players.')).toBeVisible();
+    }],
+    ['my matches, failed', async () => {
+      await back(page);
+      await page.getByRole('button', { name: 'DISCARD TEAM' }).click();
+      await back(page);
+      await fail('user_matches_history');
+      await tab(page, 'Matches').click();
+      await expect(page.getByTestId('upcoming-page').getByText('Something went wrong')).toBeVisible();
+    }],
+    ['wallet, failed', async () => {
+      await fail('user_wallet');
+      await tab(page, 'Wallet').click();
+      await expect(page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).first()).toBeVisible();
+    }],
+    ['investment leaderboard, failed', async () => {
+      await fail('investment_leader_board_list');
+      await tab(page, 'Home').click();
+      await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
+      await page.waitForTimeout(1500);
+    }],
+    ['home, failed', async () => {
+      await back(page);
+      await fail('matches_list');
+      await page.reload();
+      await expect(page.getByText('Check your connection and try again.')).toBeVisible();
+    }],
+  ]);
+});
+
 test('the team builder reports Continue as disabled until the eleventh player', async ({ page, request }) => {
   await onDashboard(page, request);
   await page.getByTestId('upcoming-card').first().click();

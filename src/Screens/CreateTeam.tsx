@@ -289,9 +289,11 @@ export default function CreateTeam() {
           {phase === 'failed' ? (
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
-              <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
-                <AppIcon source={ICONS.retry} size={16} color={BRAND} />
-                <Text style={styles.retryText}>Tap to retry</Text>
+              <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retryTouch}>
+                <View style={styles.retry}>
+                  <AppIcon source={ICONS.retry} size={16} color={BRAND} />
+                  <Text style={styles.retryText}>Tap to retry</Text>
+                </View>
               </Pressable>
             </View>
           ) : (
@@ -541,7 +543,8 @@ const styles = StyleSheet.create({
   listEnd: { height: 96 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   failText: { fontFamily: AppTheme.font, fontSize: 14, color: AppColors.greyDark },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 20, borderWidth: 1.3, borderColor: BRAND },
+  retryTouch: { marginTop: 12 - 3, marginBottom: -3, paddingVertical: 3 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 20, borderWidth: 1.3, borderColor: BRAND },
   retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   badgeStrip: { height: 22, justifyContent: 'center', alignItems: 'center', marginTop: 6, marginHorizontal: 10 },
   badgeLine: { position: 'absolute', left: 0, right: 0, height: 1.5 },
