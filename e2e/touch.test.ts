@@ -257,7 +257,12 @@ test('money, account and partner screens: every control is fingertip-sized', asy
       await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
       await expect(page.getByText('Investment Rankings')).toBeVisible();
     }],
+    ['prize sheet', async () => {
+      await page.getByRole('button', { name: 'Prize Breakup' }).click();
+      await expect(page.getByTestId('prize-sheet')).toBeVisible();
+    }],
     ['partner dashboard', async () => {
+      await page.getByTestId('prize-sheet').getByRole('button', { name: 'Close' }).click();
       await back(page);
       // The wallet's reply marked the partner; the menu shows the partner area after a reload.
       await page.reload();
