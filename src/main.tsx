@@ -6,7 +6,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { AppScheme } from './Extra/AppStyles';
 import { DialogHost } from './navigation/dialogs';
 import { navigationReady, navigationRef } from './navigation/nav';
-import { OverlayHost } from './navigation/overlays';
+import { noteTouchEvent, OverlayHost } from './navigation/overlays';
 import { RootNavigator } from './navigation/RootNavigator';
 import { loadAppFonts } from './platform/fonts';
 import { initMessaging, registerBackgroundHandler, type PushMessage } from './platform/messaging';
@@ -91,7 +91,16 @@ function InsetFrame({ children }: { children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <View style={styles.frame}>{children}</View>
+      {/* Messages keep clear of where the user has just touched. */}
+      <View
+        style={styles.frame}
+        onStartShouldSetResponderCapture={(e) => {
+          if (Platform.OS !== 'web') noteTouchEvent(e, insets.top);
+          return false;
+        }}
+      >
+        {children}
+      </View>
     </View>
   );
 }

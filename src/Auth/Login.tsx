@@ -4,6 +4,7 @@ import { Apis } from '../Apis/Apis';
 import type { Reply } from '../Apis/client';
 import { isJsonObject, isJsonNumber, type JsonValue } from '../Utils/json';
 import { TOKEN_KEY } from '../Apis/TokenUtil';
+import { touchRoom } from '../Customs/touch';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { push, resetTo } from '../navigation/nav';
@@ -168,7 +169,7 @@ export default function Login() {
       {_smallLabel('Password')}
       <PasswordField hint="Enter password" value={password} onChangeText={setPassword} testID="login-password" />
       <View style={styles.forgotRow}>
-        <Pressable onPress={() => void push('ForgotPassword')} accessibilityRole="button" hitSlop={8}>
+        <Pressable onPress={() => void push('ForgotPassword')} accessibilityRole="button" style={styles.forgotTouch}>
           <Text style={styles.forgot}>Forgot Password?</Text>
         </Pressable>
       </View>
@@ -186,5 +187,6 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end', marginTop: 10 },
+  forgotTouch: touchRoom(16),
   forgot: { fontFamily: AppTheme.font, color: BRAND, fontWeight: '800', fontSize: 13, textDecorationLine: 'underline' },
 });

@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { touchRoom } from '../Customs/touch';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 
 // The layout the login, registration and password reset screens share.
@@ -66,8 +67,10 @@ function _hero({ heightShare, logoShare, title, onBack }: { heightShare: number;
       <View style={styles.heroContent}>
         <View style={styles.logoRow}>
           {onBack ? (
-            <Pressable onPress={onBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" hitSlop={8}>
-              <AppIcon source={AUTH_ICONS.arrowBack} size={20} color="#FFFFFF" />
+            <Pressable onPress={onBack} style={styles.backTouch} accessibilityRole="button" accessibilityLabel="Back">
+              <View style={styles.back}>
+                <AppIcon source={AUTH_ICONS.arrowBack} size={20} color="#FFFFFF" />
+              </View>
             </Pressable>
           ) : null}
           <Image source={LOGO} style={{ width: logoSize, height: logoSize }} resizeMode="contain" accessibilityIgnoresInvertColors />
@@ -180,7 +183,6 @@ function _eyeButton(hidden: boolean, onPress: () => void) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={10}
       style={styles.eye}
       accessibilityRole="button"
       accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
@@ -278,7 +280,7 @@ export function _googleButton(onPress: () => void) {
 
 export function FooterLink({ lead, word, onPress }: { lead: string; word: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.footer} accessibilityRole="link" hitSlop={6}>
+    <Pressable onPress={onPress} style={styles.footer} accessibilityRole="link">
       <Text style={styles.footerText}>
         {lead}
         <Text style={styles.footerWord}>{word}</Text>
@@ -304,6 +306,7 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', borderWidth: 1.5, borderColor: 'rgba(255,255,255,0.14)' },
   heroContent: { paddingHorizontal: 24, paddingBottom: 26, alignItems: 'flex-start' },
   logoRow: { flexDirection: 'row', alignItems: 'center' },
+  backTouch: { ...touchRoom(38, 38), marginRight: 12 - 3 },
   back: {
     width: 38,
     height: 38,
@@ -311,7 +314,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.16)',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
   },
   badge: { marginTop: 12, backgroundColor: BRAND, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   badgeText: { fontFamily: font, color: '#FFFFFF', fontSize: 11, fontWeight: '700', letterSpacing: 1.2 },
@@ -372,7 +374,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     ...NO_FOCUS_RING,
   },
-  eye: { padding: 6 },
+  // Drawn as a 20 px glyph with 6 px around it; the rest of the fingertip box is given back.
+  eye: { padding: 12, margin: -6 },
   mainShadow: {
     borderRadius: 16,
     shadowColor: BRAND,
@@ -421,7 +424,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   googleText: { fontFamily: font, color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginLeft: 12 },
-  footer: { alignSelf: 'center', paddingVertical: 6 },
+  footer: { alignSelf: 'center', paddingVertical: 13, marginVertical: -7 },
   footerText: { fontFamily: font, color: AppColors.greyDark, fontSize: 14 },
   footerWord: { fontFamily: font, color: BRAND, fontWeight: '800' },
   trust: {

@@ -1,6 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { chosenState } from './webAria';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
+import { touchRoom } from './touch';
 
 /** A quick-amount chip of the money screens: outlined, filled purple while its amount is chosen. */
 export function AmountChip({
@@ -20,19 +22,24 @@ export function AmountChip({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={onPress}
-      style={[styles.chip, compact ? styles.compact : styles.roomy, selected && styles.chipOn, style]}
+      style={[compact ? styles.compactTouch : styles.roomyTouch, style]}
     >
-      <Text style={[styles.text, compact && styles.compactText, selected && styles.textOn]}>{label}</Text>
+      <View style={[styles.chip, compact ? styles.compact : styles.roomy, selected && styles.chipOn]}>
+        <Text style={[styles.text, compact && styles.compactText, selected && styles.textOn]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
+// The chips are drawn 37 px (roomy) and 33 px (compact) tall inside 44 px tap boxes.
 const styles = StyleSheet.create({
+  roomyTouch: touchRoom(37),
+  compactTouch: { flex: 1, ...touchRoom(33) },
   chip: { borderWidth: 1.2, borderColor: '#D9C6E6', backgroundColor: '#FFFFFF' },
   roomy: { paddingHorizontal: 14, paddingVertical: 9, borderRadius: 20 },
-  compact: { flex: 1, alignItems: 'center', paddingHorizontal: 2, paddingVertical: 8, borderRadius: 18 },
+  compact: { alignItems: 'center', paddingHorizontal: 2, paddingVertical: 8, borderRadius: 18 },
   chipOn: { backgroundColor: BRAND, borderColor: BRAND },
   text: { fontFamily: AppTheme.font, color: BRAND, fontSize: 13.5, fontWeight: '700' },
   compactText: { fontSize: 12 },

@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useWebAriaDisabled } from './webAria';
 import { AppColors, AppTheme, BRAND, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { AppIcon, ICONS } from './AppIcon';
 
@@ -70,12 +71,15 @@ export function BusyLayer() {
 
 /** The form's save button in a bar at the bottom of the screen. */
 export function SaveBar({ label, onPress, idle = false, icon }: { label: string; onPress: () => void; idle?: boolean; icon?: number }) {
+  // An idle bar still takes every tap; it only reports itself as not ready.
+  const ref = useWebAriaDisabled(idle);
   return (
     <View style={styles.bottomBar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-disabled={idle}
+        ref={ref}
         onPress={onPress}
         style={({ pressed }) => [styles.saveButton, idle && styles.saveIdle, pressed && !idle && styles.pressed]}
       >

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { AppIcon, ICONS } from './AppIcon';
+import { touchRoom } from './touch';
 
 // The purple header the account screens share: a round translucent back button and a white title.
 
@@ -10,8 +11,10 @@ const BUTTON_SIZE = 38;
 
 export function HeaderBackButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onPress} style={[styles.backButton, style]}>
-      <AppIcon source={ICONS.arrowBack} size={22} color="#FFFFFF" />
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} style={[styles.backTouch, style]}>
+      <View style={styles.backButton}>
+        <AppIcon source={ICONS.arrowBack} size={22} color="#FFFFFF" />
+      </View>
     </Pressable>
   );
 }
@@ -47,7 +50,10 @@ export const headerStyles = StyleSheet.create({
   title: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
 });
 
+const ROOM = touchRoom(BUTTON_SIZE, BUTTON_SIZE);
+
 const styles = StyleSheet.create({
+  backTouch: ROOM,
   backButton: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
@@ -56,7 +62,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { marginRight: 14 },
+  // The touch room's negative margin is part of the gap to the title.
+  gap: { marginRight: 14 + (ROOM.marginHorizontal as number) },
   centred: { flex: 1, textAlign: 'center' },
   fill: { flexShrink: 1 },
   right: { marginLeft: 'auto' },

@@ -137,9 +137,11 @@ export function MatchHistoryPage({
 
 function RetryButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onPress} style={styles.retry} hitSlop={6}>
-      <AppIcon source={ICONS.retry} size={14} color={BRAND} />
-      <Text style={styles.retryText}>Retry</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onPress} style={styles.retryTouch}>
+      <View style={styles.retry}>
+        <AppIcon source={ICONS.retry} size={14} color={BRAND} />
+        <Text style={styles.retryText}>Retry</Text>
+      </View>
     </Pressable>
   );
 }
@@ -153,14 +155,14 @@ const styles = StyleSheet.create({
   none: { marginTop: 60, fontSize: 14 },
   failureRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 10 },
   failureText: { flex: 1, fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: '#E53935' },
+  // The 32 px pill inside a 44 px tap box that lays out as the pill did.
+  retryTouch: { marginVertical: 10 - 6, paddingVertical: 6 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     height: 32,
     paddingHorizontal: 12,
-    marginTop: 10,
-    marginBottom: 10,
     borderRadius: 16,
     backgroundColor: '#FFFFFF',
     borderWidth: 1,

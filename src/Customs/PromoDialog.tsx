@@ -24,10 +24,11 @@ function PromoCard({ url, onClose }: { url: string; onClose: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Close promotion"
         onPress={onClose}
-        hitSlop={10}
-        style={styles.close}
+        style={styles.closeTouch}
       >
-        <AppIcon source={ICONS.close} size={18} color="#FFFFFF" />
+        <View style={styles.close}>
+          <AppIcon source={ICONS.close} size={18} color="#FFFFFF" />
+        </View>
       </Pressable>
     </View>
   );
@@ -58,10 +59,9 @@ export class PromoDialog {
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 18, backgroundColor: '#EEEEEE' },
+  // The 34 px round button, drawn where it was, inside a 44 px tap box.
+  closeTouch: { position: 'absolute', top: -12 - 5, right: -12 - 5, padding: 5 },
   close: {
-    position: 'absolute',
-    top: -12,
-    right: -12,
     width: 34,
     height: 34,
     borderRadius: 17,

@@ -2,6 +2,7 @@ import { lightFormat as format } from 'date-fns/lightFormat';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../Customs/touch';
 import { Apis } from '../Apis/Apis';
 import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
@@ -277,10 +278,11 @@ export default function EditProfileScreen() {
                   accessibilityRole="button"
                   accessibilityLabel="Change photo"
                   onPress={showImagePickerBottomSheet}
-                  style={styles.cameraButton}
-                  hitSlop={8}
+                  style={styles.cameraTouch}
                 >
-                  <AppIcon source={ICONS.camera} size={18} color="#FFFFFF" />
+                  <View style={styles.cameraButton}>
+                    <AppIcon source={ICONS.camera} size={18} color="#FFFFFF" />
+                  </View>
                 </Pressable>
               </View>
               <Text style={styles.avatarHint}>Tap the camera to change your photo</Text>
@@ -290,7 +292,7 @@ export default function EditProfileScreen() {
           {loadFailed && (
             <View style={styles.notice} testID="profile-load-failed">
               <Text style={styles.noticeText}>We couldn't load your details.</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={() => void getProfile()} hitSlop={8}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={() => void getProfile()} style={styles.noticeTouch}>
                 <Text style={styles.noticeAction}>Try again</Text>
               </Pressable>
             </View>
@@ -313,7 +315,7 @@ export default function EditProfileScreen() {
               value={birthday}
               testID="birthday"
               trailing={
-                <Pressable accessibilityRole="button" accessibilityLabel="Choose birthday" onPress={() => void openBirthdayPicker()} hitSlop={10}>
+                <Pressable accessibilityRole="button" accessibilityLabel="Choose birthday" onPress={() => void openBirthdayPicker()} style={styles.calendarTouch}>
                   <AppIcon source={ICONS.calendar} size={20} color={BRAND} />
                 </Pressable>
               }
@@ -338,10 +340,8 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   avatarWrap: { alignItems: 'center', marginTop: 6 },
   avatarRing: { backgroundColor: 'rgba(255,255,255,0.35)', alignItems: 'center', justifyContent: 'center' },
+  cameraTouch: { position: 'absolute', right: -4, bottom: 2 - 4, padding: 4 },
   cameraButton: {
-    position: 'absolute',
-    right: 0,
-    bottom: 2,
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -380,7 +380,9 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 16, fontWeight: '800', marginBottom: 12 },
   fieldLabel: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13, fontWeight: '700', marginBottom: 6 },
   genders: { flexDirection: 'row', marginBottom: 14, gap: 8 },
-  genderSlot: { flex: 1 },
+  genderSlot: { flex: 1, ...touchRoom(42) },
+  calendarTouch: touchRoom(20, 20),
+  noticeTouch: touchRoom(19),
   genderOption: { height: 42, borderRadius: 21, borderWidth: 1.2, alignItems: 'center', justifyContent: 'center' },
   genderText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },

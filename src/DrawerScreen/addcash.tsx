@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { chosenState } from '../Customs/webAria';
 import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
@@ -260,7 +261,7 @@ export default function Addcash() {
               key={i}
               accessibilityRole="button"
               accessibilityLabel={'Offer ' + pct + '%'}
-              aria-selected={applied}
+              {...chosenState(applied)}
               onPress={() => setAmount(wholeText(o.amount_from))}
               style={[styles.offer, applied && styles.offerApplied]}
               testID={applied ? 'offer-applied' : 'offer'}

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
   dashRow: { flex: 1, flexDirection: 'row', marginHorizontal: 4 },
   dashSlot: { width: 10, alignItems: 'center' },
   dash: { width: 5, height: 1.5, backgroundColor: '#D8CCE0' },
-  copy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  copy: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 13, marginVertical: -1 },
   copyText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14.5, fontWeight: '700', marginLeft: 8 },
   copyDisabled: { color: AppColors.greyMedium },
   pressed: { opacity: 0.75 },

@@ -10,10 +10,12 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
+import { useStripScroll } from '../Customs/useStripScroll';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { Transaction } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
@@ -34,6 +36,8 @@ export const TABS: readonly { label: string; type: string | null }[] = [
 ];
 
 export const REFRESH_WAIT_MS = 2000;
+/** Transparent room above and below each 33 px chip, for a 44 px tap. */
+const TAB_ROOM = 5.5;
 const CREDIT = '#1FA34A';
 
 /** The balance after a movement: its text read as a number, a missing one counting as 0. */
@@ -77,7 +81,7 @@ export function transactionTile(t: Transaction) {
   );
 }
 
-function Tab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function Tab({ label, selected, onPress, onLayout }: { label: string; selected: boolean; onPress: () => void; onLayout: (e: LayoutChangeEvent) => void }) {
   const on = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
     const anim = Animated.timing(on, { toValue: selected ? 1 : 0, duration: 180, easing: Easing.out(Easing.ease), useNativeDriver: false });
@@ -87,7 +91,7 @@ function Tab({ label, selected, onPress }: { label: string; selected: boolean; o
   const backgroundColor = on.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,255,255,0.16)', 'rgba(255,255,255,1)'] });
   const color = on.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', BRAND] });
   return (
-    <Pressable role="tab" aria-label={label} aria-selected={selected} onPress={onPress}>
+    <Pressable role="tab" aria-label={label} aria-selected={selected} onPress={onPress} onLayout={onLayout} style={styles.tabTouch}>
       <Animated.View style={[styles.tab, { backgroundColor }]}>
         <Animated.Text style={[styles.tabText, { color }]}>{label}</Animated.Text>
       </Animated.View>
@@ -103,6 +107,7 @@ export default function Transactionhistory() {
   const { close } = useScreen<'transactionhistory'>();
   const { width, height } = useWindowDimensions();
   const [type, setType] = useState<string | null>(null);
+  const strip = useStripScroll(TABS.findIndex((t) => t.type === type));
   const [refreshing, setRefreshing] = useState(false);
   const failure = useRef<Failure | null>(null);
   const mounted = useRef(true);
@@ -199,9 +204,17 @@ export default function Transactionhistory() {
     <View style={styles.root}>
       <GradientHeader style={styles.header}>
         <HeaderBar title="Payment History" onBack={() => close()} right={<WebRefresh light refreshing={refreshing} onRefresh={onRefresh} />} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} style={styles.tabStrip}>
-          {TABS.map((t) => (
-            <Tab key={t.label} label={t.label} selected={t.type === type} onPress={() => onTabChanged(t.type)} />
+        <ScrollView
+          ref={strip.ref}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+          style={styles.tabStrip}
+          onLayout={strip.onLayout}
+          onContentSizeChange={strip.onContentSizeChange}
+        >
+          {TABS.map((t, i) => (
+            <Tab key={t.label} label={t.label} selected={t.type === type} onPress={() => onTabChanged(t.type)} onLayout={strip.itemLayout(i)} />
           ))}
         </ScrollView>
       </GradientHeader>
@@ -213,7 +226,9 @@ export default function Transactionhistory() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F2F6' },
   header: { paddingBottom: 16 },
-  tabStrip: { marginTop: 12, marginHorizontal: -20 },
+  // The chips are drawn 33 px tall; their fingertip room lies inside the strip, given back by its margins.
+  tabStrip: { marginTop: 12 - TAB_ROOM, marginBottom: -TAB_ROOM, marginHorizontal: -20 },
+  tabTouch: { paddingVertical: TAB_ROOM },
   tabs: { paddingHorizontal: 20, gap: 8 },
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
   tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700' },

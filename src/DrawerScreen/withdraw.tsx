@@ -45,6 +45,11 @@ function percentText(p: number): string {
   return Number.isInteger(p) ? wholeText(p) : fixed2(p);
 }
 
+/** The account number as banking apps show it: only its last four digits. */
+export function shortAccountText(account: string): string {
+  return account.length <= 4 ? account : 'XXXX ' + account.slice(-4);
+}
+
 /** Pays part of the winnings out to the verified bank account. */
 export default function Withdraw() {
   const { close } = useScreen<'withdraw'>();
@@ -212,7 +217,9 @@ export default function Withdraw() {
               <AppIcon source={ICONS.bank} size={30} color={BRAND} />
               <View style={styles.bankText}>
                 <Text style={styles.bankCaption}>Withdraw to Bank Account</Text>
-                <Text style={styles.bankNumber}>{accountNumber}</Text>
+                <Text style={styles.bankNumber} testID="bank-number">
+                  {shortAccountText(accountNumber)}
+                </Text>
               </View>
               <AppIcon source={ICONS.checkCircle} size={22} color="#1FA34A" />
             </View>
@@ -228,7 +235,7 @@ export default function Withdraw() {
       <View style={styles.bottomBar}>
         <Pressable
           accessibilityRole="button"
-          aria-disabled={submitted}
+          disabled={submitted}
           onPress={_onWithdrawTap}
           style={[styles.button, submitted && styles.buttonOff]}
         >

@@ -34,6 +34,12 @@ function statusNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : null;
 }
 
+/** Whether a match status, as its code or its word, says the match was called off. */
+export function isCancelledStatus(status: string | number | null | undefined): boolean {
+  const text = String(status ?? '').trim().toLowerCase();
+  return statusNumber(text) === 4 || text === 'cancelled' || text === 'canceled';
+}
+
 // Half away from zero, as amounts are rounded everywhere else in the app.
 function roundWhole(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
@@ -152,7 +158,7 @@ export class CommonFunctions {
         </View>
       );
     }
-    if (n === 4 || text === 'cancelled' || text === 'canceled') {
+    if (isCancelledStatus(text)) {
       return <Text style={[styles.label, { color: GREY }]}>Cancelled</Text>;
     }
     if (n === 2 || text === 'completed') {

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { chosenState } from '../Customs/webAria';
+import { touchRoom } from '../Customs/touch';
 import { Apis } from '../Apis/Apis';
 import { isJsonObject } from '../Utils/json';
 import { SessionManager } from '../Apis/SessionManager';
@@ -278,11 +280,13 @@ function CaptainRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Captain ${name}`}
-          aria-selected={isCaptain}
+          {...chosenState(isCaptain)}
           onPress={onCaptain}
-          style={[styles.toggle, isCaptain ? styles.captainOn : styles.toggleOff]}
+          style={styles.toggleTouch}
         >
-          <Text style={[styles.toggleText, { color: isCaptain ? '#FFFFFF' : '#000000' }]}>{isCaptain ? '2x' : 'C'}</Text>
+          <View style={[styles.toggle, isCaptain ? styles.captainOn : styles.toggleOff]}>
+            <Text style={[styles.toggleText, { color: isCaptain ? '#FFFFFF' : '#000000' }]}>{isCaptain ? '2x' : 'C'}</Text>
+          </View>
         </Pressable>
         <Text style={styles.percent}>{percentText(player.analytics?.captain)}</Text>
       </View>
@@ -290,11 +294,13 @@ function CaptainRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Vice captain ${name}`}
-          aria-selected={isVice}
+          {...chosenState(isVice)}
           onPress={onVice}
-          style={[styles.toggle, isVice ? styles.viceOn : styles.toggleOff]}
+          style={styles.toggleTouch}
         >
-          <Text style={[styles.toggleText, { color: isVice ? '#FFFFFF' : '#000000' }]}>{isVice ? '1.5x' : 'VC'}</Text>
+          <View style={[styles.toggle, isVice ? styles.viceOn : styles.toggleOff]}>
+            <Text style={[styles.toggleText, { color: isVice ? '#FFFFFF' : '#000000' }]}>{isVice ? '1.5x' : 'VC'}</Text>
+          </View>
         </Pressable>
         <Text style={styles.percent}>{percentText(player.analytics?.vice_captain)}</Text>
       </View>
@@ -340,6 +346,8 @@ const styles = StyleSheet.create({
   name: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#000000' },
   selected: { fontFamily: AppTheme.font, fontSize: 11, color: AppColors.greyDark, marginTop: 2 },
   points: { fontFamily: AppTheme.font, fontSize: 13, color: '#000000' },
+  // Over the percentage under it, which the tap box reaches into.
+  toggleTouch: { ...touchRoom(34, 34), zIndex: 1 },
   toggle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center', borderWidth: 1.4 },
   toggleOff: { backgroundColor: '#FFFFFF', borderColor: AppColors.greyMedium },
   captainOn: { backgroundColor: BRAND, borderColor: BRAND_DEEP },

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { chosenState, useWebAriaDisabled } from '../Customs/webAria';
+import { touchRoom } from '../Customs/touch';
 import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
@@ -287,9 +289,11 @@ export default function CreateTeam() {
           {phase === 'failed' ? (
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
-              <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retry}>
-                <AppIcon source={ICONS.retry} size={16} color={BRAND} />
-                <Text style={styles.retryText}>Tap to retry</Text>
+              <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retryTouch}>
+                <View style={styles.retry}>
+                  <AppIcon source={ICONS.retry} size={16} color={BRAND} />
+                  <Text style={styles.retryText}>Tap to retry</Text>
+                </View>
               </Pressable>
             </View>
           ) : (
@@ -319,7 +323,7 @@ const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: R
             key={key}
             accessibilityRole="button"
             accessibilityLabel={label}
-            aria-selected={marked}
+            {...chosenState(marked)}
             onPress={() => onSortTap(role, key)}
             style={[styles.sortButton, key === 'sel' ? styles.sortSel : key === 'points' ? styles.sortPoints : styles.sortRating]}
           >
@@ -333,6 +337,8 @@ const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: R
 });
 
 const BottomBar = React.memo(function BottomBar({ complete, onPreview, onContinue }: { complete: boolean; onPreview: () => void; onContinue: () => void }) {
+  // Below eleven it still takes the tap, to say what is missing.
+  const continueRef = useWebAriaDisabled(!complete);
   return (
     <View style={styles.bottomBar}>
       <Pressable accessibilityRole="button" onPress={onPreview} style={[styles.bottomButton, styles.previewButton]}>
@@ -341,6 +347,7 @@ const BottomBar = React.memo(function BottomBar({ complete, onPreview, onContinu
       <Pressable
         accessibilityRole="button"
         aria-disabled={!complete}
+        ref={continueRef}
         testID="continue"
         onPress={onContinue}
         style={[styles.bottomButton, complete ? styles.continueActive : styles.continueIdle]}
@@ -413,8 +420,10 @@ const TeamHeader = React.memo(function TeamHeader({
             </View>
           ))}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear team" onPress={onClear} style={styles.clear}>
-          <AppIcon source={ICONS.delete} size={16} color="#FFFFFF" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear team" onPress={onClear} style={styles.clearTouch}>
+          <View style={styles.clear}>
+            <AppIcon source={ICONS.delete} size={16} color="#FFFFFF" />
+          </View>
         </Pressable>
       </View>
       <Text style={styles.maxLine}>{`Max ${rules.max_from_one_team} players from one team`}</Text>
@@ -512,16 +521,19 @@ const styles = StyleSheet.create({
   placeFilled: { backgroundColor: BRAND },
   placeEmpty: { backgroundColor: AppColors.greyLight },
   placeText: { fontFamily: AppTheme.font, fontSize: 10, fontWeight: '700' },
+  clearTouch: touchRoom(28, 28),
   clear: { width: 28, height: 28, borderRadius: 6, backgroundColor: '#E53935', alignItems: 'center', justifyContent: 'center' },
   maxLine: { fontFamily: AppTheme.font, fontSize: 12, color: AppColors.greyDark, textAlign: 'center', marginVertical: 6 },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 11, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
+  // Drawn 40 px tall; the tap box reaches 4 px further up, over the lineup strip.
+  tab: { flex: 1, alignItems: 'center', paddingTop: 15, paddingBottom: 11, marginTop: -4, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: BRAND },
   tabText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: AppColors.greyDark },
   tabTextSelected: { color: BRAND },
   hint: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '600', color: '#000000', textAlign: 'center', paddingVertical: 7, backgroundColor: '#FFFFFF' },
   sortRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 10, paddingBottom: 6 },
-  sortButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 4 },
+  // Drawn 23 px tall; the tap box reaches up over the hint line and down to the row's end.
+  sortButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, paddingTop: 19, paddingBottom: 10, marginTop: -15, marginBottom: -6 },
   sortSel: { flex: 1, justifyContent: 'flex-start', paddingLeft: 68 },
   sortPoints: { width: 52 },
   sortRating: { width: 44, marginRight: 40 },
@@ -531,7 +543,8 @@ const styles = StyleSheet.create({
   listEnd: { height: 96 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   failText: { fontFamily: AppTheme.font, fontSize: 14, color: AppColors.greyDark },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 20, borderWidth: 1.3, borderColor: BRAND },
+  retryTouch: { marginTop: 12 - 3, marginBottom: -3, paddingVertical: 3 },
+  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 20, borderWidth: 1.3, borderColor: BRAND },
   retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   badgeStrip: { height: 22, justifyContent: 'center', alignItems: 'center', marginTop: 6, marginHorizontal: 10 },
   badgeLine: { position: 'absolute', left: 0, right: 0, height: 1.5 },

@@ -6,6 +6,7 @@ import Wallet from '../DrawerScreen/Wallet';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { BottomBarButton } from '../Customs/BottomBarButton';
 import { DashboardFrame } from '../Customs/DashboardFrame';
+import { touchRoom } from '../Customs/touch';
 import { PromoDialog } from '../Customs/PromoDialog';
 import { AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
@@ -146,11 +147,12 @@ export default function Dashboard() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Open wallet"
-          hitSlop={10}
           onPress={() => void push('Wallet', undefined, 'bottom')}
-          style={styles.walletButton}
+          style={styles.walletTouch}
         >
-          <AppIcon source={ICONS.wallet} size={26} color="#FFFFFF" />
+          <View style={styles.walletButton}>
+            <AppIcon source={ICONS.wallet} size={26} color="#FFFFFF" />
+          </View>
         </Pressable>
       </View>
 
@@ -236,6 +238,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: AppTheme.font, fontSize: 23, fontWeight: '800', letterSpacing: 0.3 },
   titleWhite: { color: '#FFFFFF' },
   titleGold: { color: GOLD, fontStyle: 'italic' },
+  walletTouch: touchRoom(42, 42),
   walletButton: {
     width: 42,
     height: 42,

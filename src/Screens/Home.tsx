@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../Customs/touch';
 import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
@@ -13,7 +14,7 @@ import type { BannersData, JoinedMatches, MatchesModel, teamData, upcomingMatchD
 import type { LiveMatchContext, MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
-import { MatchCard } from '../Widgets/MatchCard';
+import { listCardWidth, MatchCard } from '../Widgets/MatchCard';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { useMountedRef } from '../Utils/useMountedRef';
 
@@ -303,7 +304,7 @@ export default function Home() {
     );
   }
 
-  const cardWidth = screenWidth - 28;
+  const cardWidth = listCardWidth(screenWidth);
   const joinedWidth = screenWidth * 0.86;
 
   const header = (
@@ -316,16 +317,18 @@ export default function Home() {
             accessibilityLabel={failure ? 'Retry' : 'Refresh'}
             disabled={refreshing}
             onPress={() => void onRefresh()}
-            style={styles.refreshButton}
+            style={styles.refreshTouch}
           >
-            {refreshing ? (
-              <ActivityIndicator size="small" color={BRAND} />
-            ) : (
-              <>
-                <AppIcon source={ICONS.retry} size={14} color={BRAND} />
-                <Text style={styles.refreshText}>{failure ? 'Retry' : 'Refresh'}</Text>
-              </>
-            )}
+            <View style={styles.refreshButton}>
+              {refreshing ? (
+                <ActivityIndicator size="small" color={BRAND} />
+              ) : (
+                <>
+                  <AppIcon source={ICONS.retry} size={14} color={BRAND} />
+                  <Text style={styles.refreshText}>{failure ? 'Retry' : 'Refresh'}</Text>
+                </>
+              )}
+            </View>
           </Pressable>
         </View>
       )}
@@ -448,6 +451,7 @@ const styles = StyleSheet.create({
   prizeText: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '800', color: '#8D5B00', marginLeft: 4 },
   refreshRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 4 },
   failureText: { flex: 1, fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: STATUS_RED },
+  refreshTouch: touchRoom(30),
   refreshButton: {
     flexDirection: 'row',
     alignItems: 'center',

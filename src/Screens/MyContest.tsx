@@ -38,9 +38,11 @@ export default function MyContest() {
               accessibilityLabel={label}
               aria-selected={i === _tabController}
               onPress={() => onTab(i)}
-              style={[styles.tab, i === _tabController && styles.tabOn]}
+              style={styles.tabTouch}
             >
-              <Text style={[styles.tabText, i === _tabController && styles.tabTextOn]}>{label}</Text>
+              <View style={[styles.tab, i === _tabController && styles.tabOn]}>
+                <Text style={[styles.tabText, i === _tabController && styles.tabTextOn]}>{label}</Text>
+              </View>
             </Pressable>
           ))}
         </View>
@@ -73,6 +75,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     padding: 4,
   },
+  // The pill fills the strip inside its padding; the tap box reaches into that padding.
+  tabTouch: { flex: 1, paddingVertical: 3, marginVertical: -3 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   tabOn: { backgroundColor: BRAND },
   tabText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: AppColors.greyDark },

@@ -4,7 +4,7 @@ import { CommonFunctions } from '../Extra/CommonFunctions';
 import type { MatchModel } from '../Models/MatchesModel';
 import type { MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
-import { MatchCard } from '../Widgets/MatchCard';
+import { listCardWidth, MatchCard } from '../Widgets/MatchCard';
 import { matchCardValues } from '../Widgets/matchCardFill';
 
 const textOf = (v: string | number | null | undefined) => (v == null ? '' : String(v));
@@ -37,9 +37,7 @@ export function MyUpComingMatchesWidget({ match }: { match: MatchModel }) {
   const open = ctx ? () => void push('joinTeam', ctx, 'right') : undefined;
   return (
     <MatchCard
-      {...matchCardValues(match, CommonFunctions.width(null, 0.93))}
-      // Right margin as the card is drawn here; the gap below keeps the cards apart.
-      margin={{ marginRight: 12, marginBottom: 12 }}
+      {...matchCardValues(match, listCardWidth(CommonFunctions.width(null, 1)))}
       statusView={CommonFunctions.buildStatusWidget(textOf(match.status))}
       countdown
       onTap={open}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../Customs/touch';
 import { CallApi } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
@@ -180,7 +181,6 @@ export default function JoinTeam() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`View All ${g.contestTitle ?? ''}`.trim()}
-            hitSlop={8}
             onPress={() => openByType(g.contest_type_id ?? 0, g.total_contest_count ?? 0)}
             style={styles.viewAll}
           >
@@ -335,7 +335,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.greyLight,
   },
-  tab: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center' },
+  // 38 px drawn inside a 44 px tap; the strip's padding holds the difference.
+  tab: { flex: 1, height: 44, paddingVertical: 3, marginVertical: -3, alignItems: 'center', justifyContent: 'center' },
   tabOn: { alignSelf: 'stretch', flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tabText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: AppColors.greyDark },
   tabTextOn: { color: '#FFFFFF' },
@@ -346,7 +347,7 @@ const styles = StyleSheet.create({
   sectionTexts: { flex: 1, marginRight: 8 },
   sectionTitle: { fontFamily: AppTheme.font, fontSize: 15.5, fontWeight: '800', color: '#1E1A20' },
   sectionSub: { fontFamily: AppTheme.font, fontSize: 12, color: AppColors.greyDark, marginTop: 1 },
-  viewAll: { flexDirection: 'row', alignItems: 'center' },
+  viewAll: { flexDirection: 'row', alignItems: 'center', ...touchRoom(16) },
   viewAllText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: BRAND, marginRight: 2 },
   viewAllContest: { paddingHorizontal: 40, paddingTop: 6, paddingBottom: 6 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 18, alignItems: 'center' },

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { callApi } from '../Apis/CallApi';
 import { TabPages } from '../Customs/TabPages';
 import { useTabPager } from '../Customs/useTabPager';
+import { MIN_TOUCH } from '../Customs/touch';
+import { useStripScroll } from '../Customs/useStripScroll';
 import { postDirect } from '../Apis/direct';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
@@ -37,6 +39,7 @@ export default function Scorecard() {
   const ctx: LiveMatchContext = params;
   const tabs = useTabPager(4);
   const { index: tab, visit } = tabs;
+  const strip = useStripScroll(tab);
   const [contestsLoading, setContestsLoading] = useState(true);
   const [scoreLoading, setScoreLoading] = useState(true);
   const [data, setData] = useState<Loaded | null>(null);
@@ -206,7 +209,16 @@ export default function Scorecard() {
         </View>
       ) : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabBarInner} accessibilityRole="tablist">
+          <ScrollView
+            ref={strip.ref}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabBar}
+            contentContainerStyle={styles.tabBarInner}
+            accessibilityRole="tablist"
+            onLayout={strip.onLayout}
+            onContentSizeChange={strip.onContentSizeChange}
+          >
             {labels.map((label, i) => (
               <Pressable
                 key={i}
@@ -214,6 +226,7 @@ export default function Scorecard() {
                 accessibilityLabel={label}
                 aria-selected={i === tab}
                 onPress={() => tabs.onTab(i)}
+                onLayout={strip.itemLayout(i)}
                 style={[styles.tab, i === tab && styles.tabOn]}
               >
                 <Text style={[styles.tabText, i === tab && styles.tabTextOn]}>{label}</Text>
@@ -232,7 +245,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1 },
   tabBar: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '#EEE' },
   tabBarInner: { paddingHorizontal: 4 },
-  tab: { paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
+  tab: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
   tabOn: { borderBottomColor: BRAND },
   tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700', color: '#000000' },
   tabTextOn: { color: BRAND },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../Customs/touch';
 import { AppIcon } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
@@ -107,12 +108,15 @@ export function EntryButton({
       accessibilityRole="button"
       accessibilityLabel={facts.free ? 'Join for free' : `Join for ${label}`}
       testID={`entry-${id}`}
-      hitSlop={8}
       onPress={onEnter}
-      style={({ pressed }) => [styles.button, styles.buttonOn, pressed && styles.pressed]}
+      style={styles.buttonTouch}
     >
-      {!facts.free && <AppIcon source={CONTEST_ICONS.coin} size={13} style={styles.buttonCoin} />}
-      <Text style={styles.buttonOnText}>{label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.button, styles.buttonOn, pressed && styles.pressed]}>
+          {!facts.free && <AppIcon source={CONTEST_ICONS.coin} size={13} style={styles.buttonCoin} />}
+          <Text style={styles.buttonOnText}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -228,6 +232,7 @@ const styles = StyleSheet.create({
   poolRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   poolCoin: { marginRight: 5 },
   poolText: { flexShrink: 1, fontFamily: AppTheme.font, fontSize: 20, fontWeight: '800', color: '#1E1A20' },
+  buttonTouch: touchRoom(32),
   button: {
     minWidth: 62,
     minHeight: 32,

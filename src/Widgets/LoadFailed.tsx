@@ -8,8 +8,10 @@ export const REFRESH_FAILED = 'Could not refresh; this was loaded earlier.';
 /** The "Tap to retry" button of a failed load, for screens that word the failure themselves. */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-      <Text style={styles.retryText}>Tap to retry</Text>
+    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retryTouch}>
+      <View style={styles.retry}>
+        <Text style={styles.retryText}>Tap to retry</Text>
+      </View>
     </Pressable>
   );
 }
@@ -44,7 +46,7 @@ export function LoadFailedRow({
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Text style={styles.rowText}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Retry" aria-busy={busy} onPress={onRetry} disabled={busy} hitSlop={8} style={styles.rowAction}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Retry" aria-busy={busy} onPress={onRetry} disabled={busy} style={styles.rowAction}>
         {busy ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.rowActionText}>Retry</Text>}
       </Pressable>
     </View>
@@ -54,7 +56,9 @@ export function LoadFailedRow({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
+  // The outlined 38 px button inside a 44 px tap box, laid out as drawn.
+  retryTouch: { marginTop: 12 - 3, marginBottom: -3, paddingVertical: 3 },
+  retry: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
   retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   row: {
     flexDirection: 'row',
@@ -65,6 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FDECEA',
   },
   rowText: { fontFamily: AppTheme.font, color: '#B3261E', fontSize: 13.5, flex: 1, marginRight: 10 },
-  rowAction: { minWidth: 44, minHeight: 28, alignItems: 'center', justifyContent: 'center' },
+  // Lays out 28 px tall inside the row's padding; the tap box is 44.
+  rowAction: { minWidth: 44, minHeight: 44, marginVertical: -8, alignItems: 'center', justifyContent: 'center' },
   rowActionText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14, fontWeight: '800' },
 });

@@ -27,7 +27,7 @@ export const MatchAppBar = memo(function MatchAppBar({ match, title, countdown, 
   const timer = match ?? countdown;
   return (
     <View style={[styles.bar, team && styles.teamBar]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={team ? 10 : 12} onPress={onBack} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
         <AppIcon source={CONTEST_ICONS.back} size={22} color={ink} />
       </Pressable>
       <View style={[styles.titles, team && styles.teamTitles]}>
@@ -40,9 +40,8 @@ export const MatchAppBar = memo(function MatchAppBar({ match, title, countdown, 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Wallet"
-          hitSlop={10}
           onPress={onWallet}
-          style={[styles.wallet, team && styles.teamWallet]}
+          style={styles.wallet}
         >
           <AppIcon source={CONTEST_ICONS.wallet} size={26} color={walletTint ?? BRAND} />
         </Pressable>
@@ -52,13 +51,13 @@ export const MatchAppBar = memo(function MatchAppBar({ match, title, countdown, 
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 58, paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
-  teamBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginLeft: 6 },
-  teamTitles: { marginLeft: 4 },
+  // The back arrow and the wallet keep their places inside fingertip-sized boxes.
+  bar: { flexDirection: 'row', alignItems: 'center', height: 58, paddingLeft: 6, paddingRight: 8, backgroundColor: '#FFFFFF' },
+  teamBar: { paddingRight: 7, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, marginLeft: 4 },
+  teamTitles: { marginLeft: 2 },
   title: { fontFamily: AppTheme.font, fontSize: 17, fontWeight: '800', color: '#1E1A20' },
   teamTitle: { fontSize: 16, color: '#000000' },
   wallet: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  teamWallet: { width: 42, height: 42 },
 });

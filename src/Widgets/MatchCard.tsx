@@ -8,6 +8,11 @@ import { WIDGET_ICONS } from './widgetIcons';
 
 const LOGO = 30;
 
+/** A card's width in a list of matches, Home's and My Matches' alike: the screen (up to 480) less 14 a side. */
+export function listCardWidth(windowWidth: number): number {
+  return Math.min(windowWidth, 480) - 28;
+}
+
 export interface MatchCardProps {
   width: number;
   /** Space around the card; 12 below and nothing elsewhere when not given. */

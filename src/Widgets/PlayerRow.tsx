@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { chosenState } from '../Customs/webAria';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { PlayersData } from '../Models/PlayersModel';
@@ -78,7 +79,7 @@ export const PlayerRow = memo(function PlayerRow({ actionIcon, onRowTap, player,
       testID={`player-${player.pid}`}
       accessibilityRole="button"
       accessibilityLabel={name}
-      aria-selected={isPicked}
+      {...chosenState(isPicked)}
       onPress={() => onRowTap(player)}
       style={[styles.row, isPicked ? styles.rowPicked : styles.rowPlain]}
     >

@@ -45,7 +45,8 @@ function Side({ name, count }: { name: string; count: string }) {
 
 /**
  * A saved team as the pickers and the team switch show it: captain, both sides, vice-captain
- * and the count per role, with a check box when the team can be chosen.
+ * and the count per role, with a check box when the team can be chosen. A choosable card is
+ * the check box's control as a whole: a tap anywhere on it toggles the box.
  */
 export function TeamPickCard({
   team,
@@ -63,22 +64,12 @@ export function TeamPickCard({
   const sides = team.team != null && team.team.length >= 2 ? team.team : null;
   const id = team.created_team.team_id ?? 'x';
   const len = (l: readonly unknown[] | null) => String(l?.length ?? 0);
-  return (
-    <LinearGradient colors={['#2E7D32', '#1B5E20']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+  const card = (
+    <LinearGradient colors={['#2E7D32', '#1B5E20']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.card, checked !== null && styles.cardInTouch]}>
       <View style={styles.stripes} pointerEvents="none" />
       <View style={styles.header}>
         {checked !== null && (
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel={`Choose ${name}`.trim()}
-            aria-checked={checked}
-            hitSlop={10}
-            onPress={onToggle}
-            testID={`pick-${id}`}
-            style={styles.check}
-          >
-            <AppIcon source={checked ? CONTEST_ICONS.checkBox : CONTEST_ICONS.checkBoxBlank} size={22} color="#FFFFFF" />
-          </Pressable>
+          <AppIcon source={checked ? CONTEST_ICONS.checkBox : CONTEST_ICONS.checkBoxBlank} size={22} color="#FFFFFF" style={styles.check} />
         )}
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -108,10 +99,25 @@ export function TeamPickCard({
       </View>
     </LinearGradient>
   );
+  if (checked === null) return card;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={`Choose ${name}`.trim()}
+      aria-checked={checked}
+      onPress={onToggle}
+      testID={`pick-${id}`}
+      style={styles.touch}
+    >
+      {card}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
   card: { borderRadius: 14, overflow: 'hidden', marginHorizontal: 12, marginBottom: 15 },
+  touch: { marginHorizontal: 12, marginBottom: 15, borderRadius: 14 },
+  cardInTouch: { marginHorizontal: 0, marginBottom: 0 },
   stripes: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderWidth: 18, borderColor: 'rgba(255,255,255,0.04)', borderRadius: 14 },
   header: {
     flexDirection: 'row',

@@ -25,6 +25,7 @@ export function WebRefresh({ refreshing, onRefresh, light = false }: { refreshin
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 14, minHeight: 32 },
+  // Lays out 32 px tall; the fingertip box is 44.
+  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 14, minHeight: 44, marginVertical: -6 },
   text: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND, marginLeft: 5 },
 });

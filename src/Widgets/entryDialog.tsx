@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../Customs/touch';
 import { CallApi, ReplyError } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
@@ -170,8 +171,10 @@ export function DialogHead({ onClose }: { onClose: () => void }) {
         <Text style={styles.headTitle} accessibilityRole="header">
           Confirmation
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose} style={styles.closeButton}>
-          <AppIcon source={CONTEST_ICONS.close} size={16} color="#1E1A20" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTouch}>
+          <View style={styles.closeButton}>
+            <AppIcon source={CONTEST_ICONS.close} size={16} color="#1E1A20" />
+          </View>
         </Pressable>
       </View>
     </>
@@ -346,6 +349,7 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 42, height: 4, borderRadius: 2, backgroundColor: AppColors.greyLight, marginBottom: 10 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headTitle: { fontFamily: AppTheme.font, fontSize: 18, fontWeight: '800', color: '#1E1A20' },
+  closeTouch: touchRoom(30, 30),
   closeButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#F1ECF4', alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(106,27,154,0.07)', borderRadius: 12, paddingVertical: 12, marginTop: 14 },
   stat: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import type { MatchModel } from '../Models/MatchesModel';
 import { push } from '../navigation/nav';
-import { MatchCard } from './MatchCard';
+import { listCardWidth, MatchCard } from './MatchCard';
 import { liveContextOf, matchCardValues } from './matchCardFill';
 
 /** A live match of the My Matches tab; a tap opens its match centre. */
@@ -12,7 +12,7 @@ export function Livematch({ match }: { match: MatchModel }) {
     const ctx = liveContextOf(match, 0);
     if (ctx) void push('scorecard', ctx, 'right');
   };
-  return <MatchCard {...matchCardValues(match, CommonFunctions.width(null, 1))} onTap={open} />;
+  return <MatchCard {...matchCardValues(match, listCardWidth(CommonFunctions.width(null, 1)))} onTap={open} />;
 }
 
 export default Livematch;

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../Customs/touch';
 import { HeaderBar } from '../Customs/HeaderBackButton';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { useScreen } from './useScreen';
@@ -43,7 +44,7 @@ export function onDemandScreen(peek: () => ComponentType | undefined, load: () =
         </View>
         <View style={styles.centre}>
           <Text style={styles.message}>This page could not be loaded. Check your connection.</Text>
-          <Pressable accessibilityRole="button" hitSlop={10} onPress={() => setAttempt((n) => n + 1)}>
+          <Pressable accessibilityRole="button" onPress={() => setAttempt((n) => n + 1)} style={styles.retryTouch}>
             <Text style={styles.retry}>Tap to retry</Text>
           </Pressable>
         </View>
@@ -58,5 +59,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: BRAND, paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   message: { fontFamily: AppTheme.font, fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 14 },
+  retryTouch: { ...touchRoom(20), paddingHorizontal: 12 },
   retry: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '700', color: BRAND },
 });

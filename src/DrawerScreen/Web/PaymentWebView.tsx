@@ -70,7 +70,7 @@ export default function PaymentWebView() {
   return (
     <View style={styles.root}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.back}>
           <AppIcon source={ICONS.arrowBack} size={24} color="#1E1A20" />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: AppTheme.font, fontSize: 20, fontWeight: '600', color: '#1E1A20', marginLeft: 16 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -26,7 +26,7 @@ export default function WebViewScreen() {
   return (
     <View style={styles.root}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.back}>
           <AppIcon source={ICONS.arrowBack} size={24} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -48,7 +48,7 @@ export default function WebViewScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#000000' },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: AppTheme.font, fontSize: 20, fontWeight: '600', color: '#FFFFFF', marginLeft: 16 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { walletOf } from '../../../fixture-backend/routes/account';
 import { answer, backend, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
 import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
+import { shortAccountText } from '../withdraw';
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -65,7 +66,17 @@ describe('withdraw', () => {
     expect(screen.getByText('Withdrawal Charge (5%)')).toBeTruthy();
     expect(screen.getByText('- Rs. 10.00')).toBeTruthy();
     expect(screen.getByTestId('receive').props.children).toBe('Rs. 190.00');
-    expect(screen.getByText('50100234567812')).toBeTruthy();
+    expect(screen.getByTestId('bank-number')).toHaveTextContent('XXXX 7812');
+    expect(screen.queryByText(/50100234567812/)).toBeNull();
+  });
+
+  it.each([
+    ['50100234567812', 'XXXX 7812'],
+    ['12345', 'XXXX 2345'],
+    ['1234', '1234'],
+    ['7', '7'],
+  ])('the account %s shows as %s', (account, shown) => {
+    expect(shortAccountText(account)).toBe(shown);
   });
 
   it.each([

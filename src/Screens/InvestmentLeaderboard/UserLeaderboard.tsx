@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { touchRoom } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
@@ -273,8 +274,10 @@ export default function UserLeaderboard() {
         <View style={[styles.glow, styles.glowOne]} />
         <View style={[styles.glow, styles.glowTwo]} />
         <View style={styles.topBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} hitSlop={8} style={styles.roundButton}>
-            <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.roundTouch}>
+            <View style={styles.roundButton}>
+              <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
+            </View>
           </Pressable>
           <View style={styles.titles}>
             <Text style={styles.kicker}>LEADERBOARD</Text>
@@ -287,10 +290,11 @@ export default function UserLeaderboard() {
               accessibilityRole="button"
               accessibilityLabel="Tax information"
               onPress={() => showTaxNote(taxNote)}
-              hitSlop={8}
-              style={styles.roundButton}
+              style={styles.roundTouch}
             >
-              <AppIcon source={ICONS.info} size={20} color="#FFFFFF" />
+              <View style={styles.roundButton}>
+                <AppIcon source={ICONS.info} size={20} color="#FFFFFF" />
+              </View>
             </Pressable>
           )}
         </View>
@@ -375,6 +379,7 @@ const styles = StyleSheet.create({
   glowOne: { width: 260, height: 260, top: -120, right: -90, opacity: 0.35 },
   glowTwo: { width: 180, height: 180, top: 150, left: -90, opacity: 0.22 },
   topBar: { flexDirection: 'row', alignItems: 'center', height: 52, gap: 12 },
+  roundTouch: touchRoom(38, 38),
   roundButton: { width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(255,255,255,0.12)', alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
   kicker: { ...text, fontSize: 10.5, letterSpacing: 2.2, color: 'rgba(255,255,255,0.6)', fontWeight: '700' },
@@ -393,7 +398,7 @@ const styles = StyleSheet.create({
   },
   trophyTile: { width: 36, height: 36, borderRadius: 11, backgroundColor: 'rgba(245,196,81,0.16)', alignItems: 'center', justifyContent: 'center' },
   selectorFill: { flex: 1 },
-  dropdown: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 6, minHeight: 36 },
+  dropdown: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 6, minHeight: 44, marginVertical: -4 },
   selectedTitle: { ...text, flex: 1, fontSize: 14.5, color: '#FFFFFF', fontWeight: '700' },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: 16, gap: 8 },
   podiumColumn: { flex: 1, alignItems: 'center' },

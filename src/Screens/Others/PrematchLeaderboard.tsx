@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { touchRoom } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { SessionManager } from '../../Apis/SessionManager';
 import { Settings } from '../../settings';
@@ -287,7 +288,7 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
   return (
     <View style={styles.root} testID="prematch-leaderboard">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.backTouch}>
           <AppIcon source={ICON_BACK} size={24} color="#000000" />
         </Pressable>
         <View style={styles.titleBox}>
@@ -296,7 +297,7 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
           </Text>
           <TimerWidget timestampStart={match.timestampStart} timestampEnd={match.timestampEnd} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Wallet" hitSlop={12} onPress={() => void push('Wallet', undefined, 'bottom')}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Wallet" onPress={() => void push('Wallet', undefined, 'bottom')} style={styles.walletTouch}>
           <Image source={ICON_WALLET} style={styles.wallet} tintColor={BRAND} contentFit="contain" />
         </Pressable>
       </View>
@@ -453,7 +454,7 @@ const LeaderboardRow = React.memo(function LeaderboardRow({
       <View style={[styles.rankCol, styles.rankBox]}>
         <Text style={[styles.rowText, own && styles.ownRank]}>#{row.rank ?? ''}</Text>
         {own && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Switch team" hitSlop={8} onPress={() => onSwitch(row)} style={styles.switch}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Switch team" onPress={() => onSwitch(row)} style={styles.switch}>
             <AppIcon source={ICON_SWITCH} size={20} color={BRAND} />
           </Pressable>
         )}
@@ -475,6 +476,8 @@ const styles = StyleSheet.create({
   },
   titleBox: { flex: 1, marginHorizontal: 14 },
   title: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '700', color: '#000000' },
+  backTouch: touchRoom(24, 24),
+  walletTouch: touchRoom(26, 26),
   wallet: { width: 26, height: 26 },
   card: { paddingTop: 10 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -512,7 +515,7 @@ const styles = StyleSheet.create({
   youText: { fontFamily: AppTheme.font, fontSize: 10, fontWeight: '700', color: '#FFFFFF' },
   rowText: { fontFamily: AppTheme.font, fontSize: 13.5, color: '#000000' },
   ownRank: { color: BRAND, fontWeight: '700' },
-  switch: { marginLeft: 4 },
+  switch: { ...touchRoom(20, 20), marginLeft: 4 - 12 },
   prizeRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -78,8 +78,8 @@ function Chip({ status, onPress }: { status: BankStatus; onPress?: () => void })
   const text = <Text style={[styles.chipText, { color: status.filled ? '#FFFFFF' : status.colour }]}>{status.chip}</Text>;
   if (status.tappable && onPress) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={status.chip} onPress={onPress} style={[styles.chip, look]} hitSlop={6}>
-        {text}
+      <Pressable accessibilityRole="button" accessibilityLabel={status.chip} onPress={onPress} style={styles.chipTouch}>
+        <View style={[styles.chip, styles.chipInTouch, look]}>{text}</View>
       </Pressable>
     );
   }
@@ -234,6 +234,9 @@ const styles = StyleSheet.create({
   stepGap: { paddingBottom: 22 },
   stepLabel: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12.5, fontWeight: '700', letterSpacing: 0.3 },
   stepValue: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 15.5, fontWeight: '600', marginTop: 3, alignSelf: 'stretch', minHeight: 20 },
+  // The 28 px chip inside a 44 px tap box that lays out as the chip did.
+  chipTouch: { marginTop: 8 - 8, marginBottom: -8, paddingVertical: 8, alignSelf: 'flex-start' },
+  chipInTouch: { marginTop: 0 },
   chip: { marginTop: 8, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, borderWidth: 1 },
   chipText: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '800' },
 });

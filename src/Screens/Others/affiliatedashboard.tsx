@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../../Customs/touch';
 import { CallApi, ReplyError } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
@@ -54,9 +55,11 @@ function StatCard({
           <AppIcon source={icon} size={20} color={BRAND} />
         </View>
         {onViewDetails && (
-          <Pressable accessibilityRole="button" accessibilityLabel="See list" onPress={onViewDetails} hitSlop={6} style={styles.seeList}>
-            <Text style={styles.seeListText}>See list</Text>
-            <AppIcon source={ICONS.chevron} size={12} color={BRAND} />
+          <Pressable accessibilityRole="button" accessibilityLabel="See list" onPress={onViewDetails} style={styles.seeListTouch}>
+            <View style={styles.seeList}>
+              <Text style={styles.seeListText}>See list</Text>
+              <AppIcon source={ICONS.chevron} size={12} color={BRAND} />
+            </View>
           </Pressable>
         )}
       </View>
@@ -161,8 +164,10 @@ export default function Affiliatedashboard() {
     <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
         <View style={styles.titleRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} hitSlop={8} style={styles.back}>
-            <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.backTouch}>
+            <View style={styles.back}>
+              <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
+            </View>
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Partner Dashboard
@@ -235,6 +240,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 28 },
   header: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 64, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  backTouch: touchRoom(38, 38),
   back: { width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
   title: { ...text, flex: 1, fontSize: 19, fontWeight: '800', color: '#FFFFFF' },
   rate: { backgroundColor: 'rgba(255,255,255,0.18)', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
@@ -295,6 +301,7 @@ const styles = StyleSheet.create({
   tileSpace: { flex: 1 },
   tileTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   tileIcon: { width: 38, height: 38, borderRadius: 12, backgroundColor: '#F1E6F7', alignItems: 'center', justifyContent: 'center' },
+  seeListTouch: touchRoom(21),
   seeList: { flexDirection: 'row', alignItems: 'center', gap: 2, backgroundColor: '#F1E6F7', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   seeListText: { ...text, fontSize: 11, fontWeight: '700', color: BRAND },
   tileValue: { ...text, fontSize: 22, fontWeight: '800', color: '#1E1A20' },

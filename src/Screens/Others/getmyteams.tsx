@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
@@ -148,9 +149,11 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
 
 function ActionButton({ icon, label, onPress }: { icon: number; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action} hitSlop={6}>
-      <AppIcon source={icon} size={14} color="#FFFFFF" />
-      <Text style={styles.actionText}>{label}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.actionTouch}>
+      <View style={styles.action}>
+        <AppIcon source={icon} size={14} color="#FFFFFF" />
+        <Text style={styles.actionText}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -234,8 +237,10 @@ const styles = StyleSheet.create({
   noticeEmpty: { alignSelf: 'stretch', marginHorizontal: 12, marginBottom: 12 },
   list: { padding: 12, paddingBottom: 40, gap: 12 },
   card: { borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: 1, borderColor: AppColors.greyLight },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 9, backgroundColor: BRAND },
+  // As tall as the actions' fingertip boxes, which the card's clipped corners would otherwise cut.
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, minHeight: MIN_TOUCH, backgroundColor: BRAND },
   teamName: { flex: 1, fontFamily: AppTheme.font, fontSize: 14, fontWeight: '800', color: '#FFFFFF' },
+  actionTouch: { height: MIN_TOUCH, justifyContent: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 7, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(255,255,255,0.16)' },
   actionText: { fontFamily: AppTheme.font, fontSize: 11, fontWeight: '700', color: '#FFFFFF' },
   cardBody: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, backgroundColor: '#1B6B3A' },

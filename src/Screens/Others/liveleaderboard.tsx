@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { touchRoom } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { Settings } from '../../settings';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
@@ -135,8 +136,10 @@ function TeamSheet({ sizeText, onOpen }: { sizeText: string; onOpen: () => void 
       <Text style={styles.sheetLine}>Team Locked Download and Track Your Competion</Text>
       <LinearGradient colors={['#FFFFFF', '#FDEFF6']} style={cardLook()}>
         <Text style={styles.sheetCardText}>All Teams</Text>
-        <Pressable accessibilityRole="button" style={styles.openButton} onPress={onOpen}>
-          <Text style={styles.openText}>{'Open ' + sizeText}</Text>
+        <Pressable accessibilityRole="button" style={styles.openTouch} onPress={onOpen}>
+          <View style={styles.openButton}>
+            <Text style={styles.openText}>{'Open ' + sizeText}</Text>
+          </View>
         </Pressable>
       </LinearGradient>
     </View>
@@ -324,8 +327,10 @@ export default function Liveleaderboard() {
             {refreshNotice(boardFailed)}
             <View style={styles.boardHead}>
               <Text style={styles.allTeams}>{'All Teams (' + String(board.total_team_count ?? 0) + ')'}</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Download teams" style={styles.downloadButton} onPress={() => void download()}>
-                <AppIcon source={ICONS.download} size={14} color={BRAND} />
+              <Pressable accessibilityRole="button" accessibilityLabel="Download teams" style={styles.downloadTouch} onPress={() => void download()}>
+                <View style={styles.downloadButton}>
+                  <AppIcon source={ICONS.download} size={14} color={BRAND} />
+                </View>
               </Pressable>
               <View style={styles.flex} />
               <Text style={[styles.columnText, styles.pointsCol]}>Points</Text>
@@ -407,7 +412,8 @@ const styles = StyleSheet.create({
   prizeAmount: { fontFamily: font, fontSize: 14, fontWeight: '800', color: '#000' },
   boardHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   allTeams: { fontFamily: font, fontSize: 14, fontWeight: '800', color: '#000' },
-  downloadButton: { marginLeft: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: '#F3E5F5', alignItems: 'center', justifyContent: 'center' },
+  downloadTouch: { ...touchRoom(28, 28), marginLeft: 8 - 8 },
+  downloadButton: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#F3E5F5', alignItems: 'center', justifyContent: 'center' },
   pointsCol: { width: 64, textAlign: 'right' },
   rankCol: { width: 56, textAlign: 'right' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: '#FFFFFF', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEE' },
@@ -443,6 +449,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   sheetCardText: { fontFamily: font, fontSize: 14, fontWeight: '700', color: '#000' },
+  openTouch: touchRoom(32),
   openButton: { backgroundColor: BRAND, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
   openText: { fontFamily: font, fontSize: 13, fontWeight: '700', color: '#FFFFFF' },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { touchRoom } from '../../Customs/touch';
 import { callApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme } from '../../Extra/AppStyles';
@@ -83,31 +84,32 @@ function Token({
   const badge = captain != null && id === captain ? 'C' : viceCaptain != null && id === viceCaptain ? 'VC' : null;
   return (
     <View style={styles.token} testID="player-token">
-      <View>
-        <Pressable onPress={onOpen ?? undefined} disabled={!onOpen} accessibilityRole="button" accessibilityLabel={p.short_name ?? 'Player'}>
+      {/* Photo, name and points are one control: any of them opens the player's points. */}
+      <Pressable onPress={onOpen ?? undefined} disabled={!onOpen} accessibilityRole="button" accessibilityLabel={p.short_name ?? 'Player'} style={styles.tokenTouch}>
+        <View>
           <Photo uri={p.player_image} ring={sideA ? '#000000' : '#FFFFFF'} />
-        </Pressable>
-        {badge && (
-          <View style={[styles.badge, { backgroundColor: badge === 'C' ? AMBER : BLUE_GREY }]} testID={`badge-${badge}`}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        )}
-        {p.playing11 === 'false' && <View style={styles.redDot} testID="not-in-xi" />}
-        {dream && (
-          <View style={styles.dreamMark} testID="dream-mark">
-            <Image source={ICONS.dreamTeam} style={styles.dreamIcon} contentFit="contain" />
-          </View>
-        )}
-      </View>
-      <Text
-        style={[styles.plate, sideA ? styles.plateA : styles.plateB]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.6}
-      >
-        {p.short_name ?? '-'}
-      </Text>
-      <Text style={styles.pts}>{realText(p.points) + ' Pts'}</Text>
+          {badge && (
+            <View style={[styles.badge, { backgroundColor: badge === 'C' ? AMBER : BLUE_GREY }]} testID={`badge-${badge}`}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          )}
+          {p.playing11 === 'false' && <View style={styles.redDot} testID="not-in-xi" />}
+          {dream && (
+            <View style={styles.dreamMark} testID="dream-mark">
+              <Image source={ICONS.dreamTeam} style={styles.dreamIcon} contentFit="contain" />
+            </View>
+          )}
+        </View>
+        <Text
+          style={[styles.plate, sideA ? styles.plateA : styles.plateB]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
+        >
+          {p.short_name ?? '-'}
+        </Text>
+        <Text style={styles.pts}>{realText(p.points) + ' Pts'}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -212,8 +214,10 @@ export default function Livematchteampreview() {
     <View style={styles.root} testID="live-preview">
       <View style={styles.header}>
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => close()} style={styles.back}>
-            <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.backTouch}>
+            <View style={styles.back}>
+              <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
+            </View>
           </Pressable>
           <View style={styles.titleBox}>
             <Text style={styles.title} numberOfLines={1}>
@@ -292,6 +296,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PAGE_GREEN },
   header: { paddingHorizontal: 14, paddingTop: 6, paddingBottom: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', height: 50 },
+  backTouch: touchRoom(36, 36),
   back: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(255,255,255,0.14)', alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, marginLeft: 12 },
   title: { fontFamily: font, color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
@@ -330,6 +335,7 @@ const styles = StyleSheet.create({
   },
   tokens: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   token: { width: 78, alignItems: 'center', marginHorizontal: 2, marginVertical: 3 },
+  tokenTouch: { alignSelf: 'stretch', alignItems: 'center' },
   photo: { width: 46, height: 46, borderRadius: 23, borderWidth: 2, backgroundColor: '#FFFFFF' },
   badge: { position: 'absolute', left: -6, top: -4, minWidth: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   badgeText: { fontFamily: font, fontSize: 9, fontWeight: '800', color: '#000000' },

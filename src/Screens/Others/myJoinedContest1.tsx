@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   teams: { marginTop: -12, marginHorizontal: 22, backgroundColor: '#FAF5FC', borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingHorizontal: 12, paddingBottom: 6 },
   teamHead: { flexDirection: 'row', paddingTop: 10, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
   head: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '600', color: AppColors.greyDark },
-  teamRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: 9 },
   teamName: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '600', color: '#000000' },
   cell: { fontFamily: AppTheme.font, fontSize: 13.5, color: '#000000' },
   points: { width: 64, textAlign: 'right' },

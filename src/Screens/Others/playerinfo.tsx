@@ -257,8 +257,10 @@ export default function Playerinfo() {
         <View style={styles.photoBox}>
           <Photo uri={params.imageUrl} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} hitSlop={12} style={styles.close}>
-          <AppIcon source={ICONS.close} size={22} color="#FFFFFF" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.closeTouch}>
+          <View style={styles.close}>
+            <AppIcon source={ICONS.close} size={22} color="#FFFFFF" />
+          </View>
         </Pressable>
         <View style={styles.heroText}>
           <Text style={styles.playerName} numberOfLines={2} ellipsizeMode="tail">
@@ -307,7 +309,8 @@ const styles = StyleSheet.create({
   hero: { height: HERO_HEIGHT, overflow: 'hidden' },
   photoBox: { position: 'absolute', right: 8, bottom: SLANT - 4, width: 150, height: 170, justifyContent: 'flex-end' },
   photo: { width: 150, height: 170 },
-  close: { position: 'absolute', top: 14, left: 14, width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
+  closeTouch: { position: 'absolute', top: 14 - 3, left: 14 - 3, padding: 3 },
+  close: { width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
   heroText: { position: 'absolute', top: 66, left: 20, right: 170 },
   playerName: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 24, fontWeight: '800', lineHeight: 30 },
   team: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.85)', fontSize: 14, marginTop: 4 },

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { touchRoom } from '../../Customs/touch';
 import { postDirectText } from '../../Apis/direct';
 import { decodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
@@ -149,7 +150,7 @@ export default function Playerpointsinfo() {
   return (
     <ImageBackground source={ICONS.background} style={styles.root} resizeMode="stretch" testID="points-pager">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => close()} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.back}>
           <AppIcon source={ICONS.arrowBack} size={22} color="#FFFFFF" />
         </Pressable>
         <Text style={styles.title}>Points Breakup</Text>
@@ -167,7 +168,7 @@ const font = AppTheme.font;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 12 },
-  back: { marginRight: 14 },
+  back: { ...touchRoom(22, 22), marginRight: 14 - 11 },
   title: { fontFamily: font, color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },

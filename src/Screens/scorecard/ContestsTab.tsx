@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH } from '../../Customs/touch';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
@@ -329,7 +330,7 @@ const styles = StyleSheet.create({
   teams: { paddingHorizontal: 12, paddingBottom: 6 },
   teamHead: { flexDirection: 'row', paddingTop: 8, paddingBottom: 4 },
   headText: { fontFamily: font, fontSize: 11, color: AppColors.greyDark, fontWeight: '600' },
-  teamRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7, paddingHorizontal: 6, borderRadius: 8 },
+  teamRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, paddingVertical: 7, paddingHorizontal: 6, borderRadius: 8 },
   teamRowWon: { backgroundColor: '#F3E5F5' },
   teamCell: { flex: 1 },
   teamName: { fontFamily: font, fontSize: 13, fontWeight: '600', color: '#000' },
@@ -339,6 +340,7 @@ const styles = StyleSheet.create({
   rankCol: { width: 76, textAlign: 'right' },
   teamPoints: { fontFamily: font, fontSize: 13, color: '#000' },
   teamRank: { fontFamily: font, fontSize: 13, color: BRAND, fontWeight: '700' },
-  more: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 4, gap: 2 },
+  // Laid out 24 px tall; the tap reaches 10 px above and below.
+  more: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 14, marginVertical: -10, gap: 2 },
   moreText: { fontFamily: font, fontSize: 13, color: BRAND, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { touchRoom } from '../../Customs/touch';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { MatchScore } from '../../Models/ScoreModels';
@@ -73,8 +74,10 @@ export function MatchHeader(props: MatchHeaderProps) {
   return (
     <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.panel} testID="match-header">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={props.onBack} style={styles.back}>
-          <AppIcon source={ICONS.arrowBack} size={20} color={BRAND} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={props.onBack} style={styles.backTouch}>
+          <View style={styles.back}>
+            <AppIcon source={ICONS.arrowBack} size={20} color={BRAND} />
+          </View>
         </Pressable>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {props.teamAShortName + ' VS ' + props.teamBShortName}
@@ -116,6 +119,7 @@ export function MatchHeader(props: MatchHeaderProps) {
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   top: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  backTouch: touchRoom(34, 34),
   back: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12, fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   decor: { width: 56, height: 36, opacity: 0.9 },

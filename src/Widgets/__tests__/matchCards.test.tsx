@@ -94,6 +94,26 @@ describe('completed match card', () => {
     expect(card.getByText('Completed')).toBeTruthy();
   });
 
+  // The history's match record carries the status as a code and as a word; either can say so.
+  it.each([
+    [{ status: 4, status_str: 'Cancelled', prize_amount: 0 }, 'Cancelled'],
+    [{ status: '4', status_str: 'Canceled' }, 'Cancelled'],
+    [{ status: 2, status_str: ' cancelled ', prize_amount: 0 }, 'Cancelled'],
+    [{ status: 4, status_str: null, prize_amount: null }, 'Cancelled'],
+    [{ status: 2, status_str: 'Completed', prize_amount: 0 }, 'Loss'],
+    [{ status: null, status_str: 'Completed' }, 'Loss'],
+  ])('a match without winnings, %j, reads %s in the centre', (extra, text) => {
+    const card = render(<Mycompletedmatch match={match(extra)} />);
+    expect(card.getByTestId('completed-result')).toHaveTextContent(text);
+    expect(card.queryByText('WON')).toBeNull();
+  });
+
+  it('winnings still show on a match marked cancelled', () => {
+    const card = render(<Mycompletedmatch match={match({ status: 4, status_str: 'Cancelled', prize_amount: 300 })} />);
+    expect(card.getByText('₹300')).toBeTruthy();
+    expect(card.queryByTestId('completed-result')).toBeNull();
+  });
+
   it('opens the match centre with both side ids', async () => {
     renderApp('maintainnace');
     const card = render(<Mycompletedmatch match={match({ status_str: 'Completed', prize_amount: 250 })} />);

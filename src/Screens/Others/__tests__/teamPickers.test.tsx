@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ScreenResult } from '../../../navigation/nav';
 import { answer, sent } from '../../../test-utils/backend';
 import { advance, fixtureMatch, openScreen, settle, tap } from '../../../test-utils/contests';
@@ -70,6 +70,15 @@ describe('team picker for a contest entry', () => {
     await joinContest();
     expect(screen.getByText('Please select a team')).toBeTruthy();
     expect(screen.queryByTestId('join-confirmation')).toBeNull();
+  });
+
+  it('a tap anywhere on a card ticks and unticks its box', async () => {
+    await openPicker(3, [1, 2]);
+    await tap(within(box(2)).getByText('C2'));
+    expect([1, 2].map(ticked)).toEqual([false, true]);
+    await tap(within(box(2)).getByText('BAT(2)'));
+    expect(ticked(2)).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Choose Team 1' })).toBe(box(1));
   });
 
   it('maximum 0: no check boxes', async () => {
