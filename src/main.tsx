@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppScheme } from './Extra/AppStyles';
 import { DialogHost } from './navigation/dialogs';
@@ -13,7 +13,7 @@ import { initMessaging, registerBackgroundHandler, type PushMessage } from './pl
 import { lockPortrait, paintSystemBarsBlack, setUsEnglishOnly } from './platform/system';
 import { backgroundPushHandler } from './pushHandler';
 import { RootView } from './RootView';
-import { SPLASH_PICTURE } from './Screens/SplashScreen';
+import { SplashPicture } from './Screens/SplashPicture';
 
 /** Runs in the messaging service's background context for a push that arrives while the app is away. */
 export async function _firebaseMessegingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -40,6 +40,15 @@ export function main(): void {
 
 let startupGate: Promise<void> = Promise.resolve();
 
+// How long the navigator waits at most for the splash picture to be drawn first.
+const PICTURE_WAIT_MS = 500;
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 const navTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -54,15 +63,20 @@ const navTheme: Theme = {
 /** The root: theme, fonts, the one navigation stack and the overlay layers above it. */
 export function MyApp() {
   const [go, setGo] = React.useState(false);
+  const [picture] = React.useState(deferred);
   React.useEffect(() => {
     let alive = true;
     // Hold the first screen until the font is in (or failed), so nothing reflows.
     const fonts = loadAppFonts().catch(() => undefined);
-    void Promise.all([startupGate, fonts]).then(() => alive && setGo(true));
+    // Mounting the navigator is one long task: the picture gets its frame before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawn = Promise.race([picture.promise, new Promise<void>((r) => (timer = setTimeout(r, PICTURE_WAIT_MS)))]);
+    void Promise.all([startupGate, fonts, drawn]).then(() => alive && setGo(true));
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
-  }, []);
+  }, [picture]);
   return (
     <RootView style={styles.fill}>
       <SafeAreaProvider>
@@ -75,7 +89,7 @@ export function MyApp() {
           ) : (
             // The splash picture already, so its load starts with the font's, not after it.
             <View style={styles.hold}>
-              <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+              <SplashPicture onShown={picture.resolve} />
             </View>
           )}
           <DialogHost />
@@ -104,5 +118,4 @@ const styles = StyleSheet.create({
     default: { flex: 1, backgroundColor: '#FFFFFF' },
   })!,
   hold: { flex: 1, backgroundColor: '#4A148C' },
-  picture: { width: '100%', height: '100%' },
 });
