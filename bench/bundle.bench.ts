@@ -5,13 +5,12 @@
 // demand. Paints: loads of the app and the bare app taken in turn, at full speed and with the CPU
 // slowed down as on a mid-range phone. Run: npm run bench -- bundle
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { bareProject, exportFor, serve } from './bare';
 import { ROOT, findChromium } from './browser';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -20,39 +19,12 @@ const CPU_RATES = [1, 4] as const;
 const GZIP_TARGET = 1.3;
 const CONTENTFUL_TARGET: Record<(typeof CPU_RATES)[number], number> = { 1: 1.3, 4: 1.4 };
 
-function exportFor(platform: 'web' | 'android', projectRoot: string, outDir: string): Promise<void> {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
-      cwd: projectRoot,
-      env: { ...process.env, CI: '1' },
-    });
-    let out = '';
-    child.stdout.on('data', (b) => (out += b));
-    child.stderr.on('data', (b) => (out += b));
-    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${platform} export failed in ${projectRoot}:\n${out}`))));
-  });
-}
-
 /** The Hermes bytecode files of an Android export. */
 function bytecode(dist: string): string[] {
   const dir = path.join(dist, '_expo', 'static', 'js', 'android');
   const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
   if (files.length === 0) throw new Error(`no bytecode in ${dir}`);
   return files.map((f) => path.join(dir, f));
-}
-
-function bareProject(dir: string): string {
-  const project = path.join(dir, 'bare-project');
-  fs.mkdirSync(project, { recursive: true });
-  for (const f of ['index.tsx', 'app.json']) fs.copyFileSync(path.join(__dirname, 'bare', f), path.join(project, f));
-  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.tsx' }));
-  fs.writeFileSync(
-    path.join(project, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\nmodule.exports = config;\n`,
-  );
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  return project;
 }
 
 function scriptDir(dist: string): string {
@@ -83,19 +55,6 @@ function sizes(files: string[]): Size {
     raw: buffers.reduce((n, b) => n + b.length, 0),
     gzip: buffers.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
   };
-}
-
-const TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
-
-function serve(dist: string): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(dist, url);
-    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 type Paint = { paint: number; contentful: number };
