@@ -201,11 +201,10 @@ async function tapBlock(browser: Browser, t: Target, rate: number, traced: boole
   await t.page.bringToFront();
   const cdp = await t.page.context().newCDPSession(t.page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const counts = () => t.page.evaluate(() => {
+  const [latBefore, inpBefore] = await t.page.evaluate(() => {
     const w = window as unknown as { __lat: number[]; __inp: Map<number, number> };
     return [w.__lat.length, w.__inp.size];
   });
-  const [latBefore, inpBefore] = await counts();
   if (traced) await browser.startTracing(t.page, { categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'] });
   for (let i = 0; i < BLOCK; i++) {
     const p = t.points[i % t.points.length];
