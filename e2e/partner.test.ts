@@ -42,7 +42,10 @@ test('a partner picks a period and goes down from the dashboard to a contest lea
   await expect(page.getByText('Contest Details')).toBeVisible();
   await page.getByTestId('contest-card').first().click();
   await expect(page.getByText('Leaderboard', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('total-teams')).toHaveText('Total Teams: 23');
+  // The board holds every team the contest card counts as joined.
+  const spots = Number((await page.getByText(/^\d+ Spots$/).first().textContent())!.split(' ')[0]);
+  const left = Number((await page.getByText(/^\d+ Left$/).first().textContent())!.split(' ')[0]);
+  await expect(page.getByTestId('total-teams')).toHaveText(`Total Teams: ${spots - left}`);
   await expect(page.getByTestId('board-row-earned').first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).last().click();

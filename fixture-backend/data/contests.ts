@@ -1,6 +1,6 @@
 import type { FixtureState } from '../state';
 import { real } from '../json';
-import { matchById, type FixtureMatch } from './matches';
+import { matchWorld, type FixtureMatch } from './matches';
 
 // Contests of every match, grouped by type, and what each user has entered.
 
@@ -28,6 +28,7 @@ export interface FixtureContest {
   contest_type_id: number;
   entryFees: number;
   totalSpots: number;
+  /** Teams of players outside the fixture's own users; their entries come on top. */
   filled_spot: number;
   firstPrice: number;
   totalWinningPrize: number;
@@ -85,23 +86,44 @@ export function contestById(id: unknown): FixtureContest | undefined {
   return contestsOf(Math.floor(n / 100)).find((c) => c.contestId === n);
 }
 
+/** The head-to-head of a started match that nobody else joined: called off at the start. */
+export const UNFILLED_INDEX = 5;
+
 /** Entries: "user|contestId" -> saved team ids. */
 export function entries(state: FixtureState): Map<string, number[]> {
   return state.area('entries', () => {
     const map = new Map<string, number[]>();
-    // Seeded entries of both users, matching the joined counts of the match list.
+    const taken = new Map<number, number>();
+    // Each user's seeded picks, as far as the contests have room for them.
     for (const user of state.users) {
-      for (let id = 5001; id <= 5040; id++) {
-        const m = matchById(state, id);
-        if (!m?.joined) continue;
-        const cs = contestsOf(id).filter((c) => c.entryFees > 0);
-        for (let k = 0; k < m.joined.contests && k < cs.length; k++) {
-          map.set(`${user.user_name}|${cs[k].contestId}`, [teamIdFor(user.user_name, id, 1)]);
+      for (const m of matchWorld(state)) {
+        if (!m.joined) continue;
+        const list = contestsOf(m.match_id);
+        for (const pick of m.joined.picks) {
+          const c = list[pick.index];
+          const ids = [...new Set(pick.teams.map((n) => teamIdFor(user.user_name, m.match_id, Math.min(n, m.joined!.teams))))];
+          const have = taken.get(c.contestId) ?? 0;
+          const room = pick.index === UNFILLED_INDEX && m.status !== 1 ? 1 - have : c.totalSpots - c.filled_spot - have;
+          if (ids.length > room) continue;
+          map.set(`${user.user_name}|${c.contestId}`, ids);
+          taken.set(c.contestId, have + ids.length);
         }
       }
     }
     return map;
   });
+}
+
+/** Teams of the fixture's own users in a contest, every user's. */
+export function entriesIn(state: FixtureState, contestId: number): { user: string; teamId: number }[] {
+  const out: { user: string; teamId: number }[] = [];
+  for (const u of state.users) for (const teamId of entries(state).get(`${u.user_name}|${contestId}`) ?? []) out.push({ user: u.user_name, teamId });
+  return out;
+}
+
+/** Teams in a contest: the seeded field of other players and every entry of the fixture's users. */
+export function filledOf(state: FixtureState, c: FixtureContest): number {
+  return c.filled_spot + entriesIn(state, c.contestId).length;
 }
 
 /** Saved team ids: stable numbers per user, match and team number. */
@@ -116,13 +138,13 @@ export function joinedContestIds(state: FixtureState, userName: string, matchId:
     .map((c) => c.contestId);
 }
 
-export function contestJson(c: FixtureContest, ownTeams: number) {
+export function contestJson(c: FixtureContest, ownTeams: number, filled: number) {
   return {
     contestId: c.contestId,
     contest_type_id: c.contest_type_id,
     entryFees: c.entryFees,
     totalSpots: c.totalSpots,
-    filled_spot: c.filled_spot + ownTeams,
+    filled_spot: filled,
     firstPrice: c.firstPrice,
     totalWinningPrize: c.totalWinningPrize,
     winnerCount: c.winnerCount,
@@ -141,10 +163,10 @@ export function contestJson(c: FixtureContest, ownTeams: number) {
 }
 
 /** A contest of the by-type list: the same keys, with the by-type extras. */
-export function byTypeContestJson(c: FixtureContest, ownTeams: number) {
+export function byTypeContestJson(c: FixtureContest, ownTeams: number, filled: number) {
   const t = CONTEST_TYPES.find((x) => x.contest_type_id === c.contest_type_id)!;
   return {
-    ...contestJson(c, ownTeams),
+    ...contestJson(c, ownTeams, filled),
     firstPrice: c.contestId % 3 === 0 ? real(c.firstPrice + 0.5) : c.firstPrice,
     bonus_contest: c.usable_bonus > 0 ? 1 : 0,
     is_bte: t.is_bte,
@@ -167,7 +189,9 @@ export function typeDetailsJson(t: ContestType) {
   };
 }
 
-export function prizeBreakup(c: FixtureContest): { range: string; price: number }[] {
+export function prizeBreakup(
+  c: Pick<FixtureContest, 'totalWinningPrize' | 'winnerCount' | 'firstPrice' | 'entryFees'>,
+): { range: string; price: number }[] {
   if (c.totalWinningPrize === 0) return [];
   if (c.winnerCount === 1) return [{ range: '1', price: c.firstPrice }];
   const rows = [

@@ -32,9 +32,40 @@ export interface FixtureMatch {
   scoreb?: SideScore;
   result?: string;
   status_note?: string;
-  /** What the signed-in users have entered in this match. */
-  joined?: { contests: number; teams: number; prize_amount: number };
+  /** What the fixture's users hold in this match when the world is seeded. */
+  joined?: JoinedSeed;
 }
+
+/** A contest (by its position in the match's list) entered with the users' teams numbered so. */
+export interface Pick {
+  index: number;
+  teams: readonly number[];
+}
+
+export interface JoinedSeed {
+  /** Saved teams per user. */
+  teams: number;
+  picks: readonly Pick[];
+  /**
+   * Where the users' best team stands in each contest's field once the match has started, as a
+   * fraction of the field from the top (0.1 wins nearly everywhere, 0.9 nowhere).
+   */
+  form: number;
+}
+
+// Entries across every contest type, so the match centre has groups to page through, with the
+// head-to-head nobody else joined (position 5), which is called off at the start.
+const EVERY_TYPE: readonly Pick[] = [
+  { index: 0, teams: [1, 2] },
+  { index: 1, teams: [1] },
+  { index: 2, teams: [1] },
+  { index: 3, teams: [2] },
+  { index: 4, teams: [1] },
+  { index: 5, teams: [1] },
+  { index: 7, teams: [2] },
+  { index: 9, teams: [1] },
+  { index: 10, teams: [1] },
+];
 
 const IPL = { title: 'Indian Premier League 2025', id: 128471, format: 'T20' };
 const INTL = { title: 'ICC Champions Trophy 2025', id: 129013, format: 'ODI' };
@@ -75,7 +106,12 @@ function build(now: number): FixtureMatch[] {
       is_lineup: i < 2,
       event_name: i % 3 === 0 ? 2500000 : i % 3 === 1 ? 75000 : null,
       is_giveaway: i === 1 ? 5 : 0,
-      joined: i < 2 ? { contests: 2 - i, teams: 3 - i, prize_amount: 0 } : undefined,
+      joined:
+        i === 0
+          ? { teams: 3, picks: [{ index: 0, teams: [1] }, { index: 1, teams: [1] }], form: 0.5 }
+          : i === 1
+            ? { teams: 2, picks: [{ index: 0, teams: [1] }], form: 0.5 }
+            : undefined,
     });
   });
   const score = (full: string, overs: string): SideScore => ({ scores_full: `${full} (${overs})`, scores: full, overs });
@@ -86,7 +122,7 @@ function build(now: number): FixtureMatch[] {
     is_lineup: true, event_name: 1000000, is_giveaway: 0,
     scorea: score('196/4', '20'), scoreb: score('88/3', '9.4'),
     status_note: 'Mumbai Indians need 109 runs in 62 balls',
-    joined: { contests: 3, teams: 4, prize_amount: 0 },
+    joined: { teams: 4, picks: EVERY_TYPE, form: 0.3 },
   });
   out.push({
     match_id: id++, status: 3, league_title: INTL.title, competition_id: INTL.id, format_str: 'ODI',
@@ -94,16 +130,20 @@ function build(now: number): FixtureMatch[] {
     is_lineup: true, event_name: 5000000, is_giveaway: 0,
     scorea: score('241/5', '38.2'), scoreb: score('', ''),
     status_note: 'India opt to bat',
-    joined: { contests: 1, teams: 1, prize_amount: 0 },
+    joined: { teams: 1, picks: [{ index: 0, teams: [1] }, { index: 4, teams: [1] }, { index: 10, teams: [1] }], form: 0.45 },
   });
-  // Completed.
-  const done: [string, string, string, string, string, number][] = [
-    ['KKR', 'SRH', '208/7', '204/9', 'Kolkata Knight Riders won by 4 runs', 1500],
-    ['RCB', 'CSK', '173/6', '176/4', 'Chennai Super Kings won by 6 wickets', 0],
-    ['AUS', 'SA', '286/8', '249', 'Australia won by 37 runs', 350],
-    ['RR', 'LSG', '165/8', '166/3', 'Lucknow Super Giants won by 7 wickets', 0],
+  // Completed: two where the users' teams won prizes, two where they won nothing.
+  const done: [string, string, string, string, string, JoinedSeed][] = [
+    ['KKR', 'SRH', '208/7', '204/9', 'Kolkata Knight Riders won by 4 runs',
+      { teams: 2, picks: [{ index: 0, teams: [1, 2] }, { index: 2, teams: [1] }, { index: 4, teams: [1] }, { index: 7, teams: [2] }, { index: 9, teams: [1] }], form: 0.2 }],
+    ['RCB', 'CSK', '173/6', '176/4', 'Chennai Super Kings won by 6 wickets',
+      { teams: 3, picks: [{ index: 0, teams: [1, 2, 3] }, { index: 1, teams: [2] }, { index: 10, teams: [1] }], form: 0.9 }],
+    ['AUS', 'SA', '286/8', '249', 'Australia won by 37 runs',
+      { teams: 2, picks: [{ index: 0, teams: [1] }, { index: 3, teams: [2] }, { index: 8, teams: [1] }], form: 0.3 }],
+    ['RR', 'LSG', '165/8', '166/3', 'Lucknow Super Giants won by 7 wickets',
+      { teams: 3, picks: [{ index: 0, teams: [1, 3] }, { index: 7, teams: [2] }, { index: 9, teams: [1] }], form: 0.9 }],
   ];
-  done.forEach(([a, b, sa, sb, result, prize], i) => {
+  done.forEach(([a, b, sa, sb, result, joined], i) => {
     const start = now - (i + 1) * 26 * hour;
     out.push({
       match_id: id++, status: 2, league_title: a === 'AUS' ? INTL.title : IPL.title,
@@ -111,8 +151,7 @@ function build(now: number): FixtureMatch[] {
       teama: side(a), teamb: side(b), timestamp_start: start, timestamp_end: start + 4 * hour,
       is_lineup: true, event_name: 500000, is_giveaway: 0,
       scorea: score(sa, a === 'AUS' ? '50' : '20'), scoreb: score(sb, i === 2 ? '46.3' : i % 2 ? '18.4' : '20'),
-      result, status_note: result,
-      joined: { contests: 2 + i, teams: 2 + (i % 2), prize_amount: prize },
+      result, status_note: result, joined,
     });
   });
   // Cancelled.
@@ -121,7 +160,8 @@ function build(now: number): FixtureMatch[] {
     match_id: id++, status: 4, league_title: IPL.title, competition_id: IPL.id, format_str: 'T20',
     teama: side('PBKS'), teamb: side('DC'), timestamp_start: start, timestamp_end: start + 4 * hour,
     is_lineup: false, event_name: null, is_giveaway: 0, result: 'Match abandoned due to rain',
-    status_note: 'Match abandoned due to rain', joined: { contests: 1, teams: 1, prize_amount: 0 },
+    status_note: 'Match abandoned due to rain',
+    joined: { teams: 1, picks: [{ index: 0, teams: [1] }, { index: 4, teams: [1] }], form: 0.5 },
   });
   return out;
 }
@@ -198,11 +238,18 @@ export function upcomingJson(origin: string, m: FixtureMatch, now: number) {
   };
 }
 
-export function joinedJson(origin: string, m: FixtureMatch, now: number) {
+/** What one user holds in a match: contests entered, teams saved, prizes won. */
+export interface UserMatch {
+  contests: number;
+  teams: number;
+  prize: number;
+}
+
+export function joinedJson(origin: string, m: FixtureMatch, now: number, u: UserMatch) {
   return {
     ...common(origin, m),
-    total_join_contests: m.joined?.contests ?? 0,
-    total_joined_team: m.joined?.teams ?? 0,
+    total_join_contests: u.contests,
+    total_joined_team: u.teams,
     is_lineup: m.is_lineup,
     event_name: m.event_name,
     time_left: String(Math.max(0, m.timestamp_start - now)),
@@ -210,17 +257,17 @@ export function joinedJson(origin: string, m: FixtureMatch, now: number) {
   };
 }
 
-export function historyJson(origin: string, m: FixtureMatch) {
+export function historyJson(origin: string, m: FixtureMatch, u: UserMatch) {
   return {
     ...common(origin, m),
     game_state: m.status === 3 ? 3 : 0,
     game_state_str: m.status === 3 ? 'Play Ongoing' : 'Default',
     competition_id: m.competition_id,
     current_status: m.status,
-    total_created_team: m.joined?.teams ?? 0,
-    total_join_contests: m.joined?.contests ?? 0,
-    total_joined_team: m.joined?.teams ?? 0,
-    prize_amount: m.joined?.prize_amount ?? 0,
+    total_created_team: u.teams,
+    total_join_contests: u.contests,
+    total_joined_team: u.teams,
+    prize_amount: u.prize,
   };
 }
 

@@ -1,4 +1,5 @@
 import { fixtureNow } from './clock';
+import { prizeBreakup } from './contests';
 import { SIDES, type FixtureSide } from './teams';
 import type { FixtureState } from '../state';
 
@@ -34,8 +35,57 @@ export interface PartnerContest {
   entryFees: number;
   cancellation: boolean;
   total_affiliate: number;
-  /** Teams on the contest's leaderboard. */
-  teams: number;
+  /** Teams of the partner's users among the contest's teams; each earns the partner a share of its fee. */
+  referred: number;
+}
+
+/** The partner's share of one team's entry fee. */
+export const shareOf = (c: PartnerContest) => Math.round(c.entryFees * 0.05 * 100) / 100;
+
+export interface PartnerBoardRow {
+  rank: number;
+  points: number;
+  prize: number;
+  referred: boolean;
+}
+
+const halves = (x: number) => Math.round(x * 2) / 2;
+
+/** Where the partner's users' teams stand on a contest's board: spread over it, stable per contest. */
+function referredPlaces(c: PartnerContest): Set<number> {
+  const places = new Set<number>();
+  for (let t = 0; places.size < Math.min(c.referred, c.filledSpots); t++) {
+    // The first among the top ten, so a board's first page shows what the partner earns from.
+    let at = t === 0 ? (c.contestId * 13) % Math.min(10, c.filledSpots) : (t * 37 + c.contestId * 13) % c.filledSpots;
+    while (places.has(at)) at = (at + 1) % c.filledSpots;
+    places.add(at);
+  }
+  return places;
+}
+
+function prizeOfRank(breakup: { range: string; price: number }[], rank: number): number {
+  const row = breakup.find((r) => {
+    const [from, to] = r.range.split('-').map(Number);
+    return rank >= from && rank <= (to ?? from);
+  });
+  return row?.price ?? 0;
+}
+
+/** A stretch of a contest's board, best first: every team that joined it, prizes by the breakup. */
+export function partnerBoard(c: PartnerContest, from = 0, to = c.filledSpots): PartnerBoardRow[] {
+  const places = referredPlaces(c);
+  const breakup = prizeBreakup(c);
+  const rows: PartnerBoardRow[] = [];
+  for (let i = from; i < Math.min(to, c.filledSpots); i++) {
+    rows.push({ rank: i + 1, points: halves(40 + 560 * Math.pow(1 - i / c.filledSpots, 1.3)), prize: prizeOfRank(breakup, i + 1), referred: places.has(i) });
+  }
+  return rows;
+}
+
+/** What the partner's users' teams won in a contest. */
+export function referredWinnings(c: PartnerContest): number {
+  const breakup = prizeBreakup(c);
+  return [...referredPlaces(c)].reduce((sum, i) => sum + prizeOfRank(breakup, i + 1), 0);
 }
 
 const LEAGUES = [
@@ -55,8 +105,8 @@ function contestsFor(matchId: number, day: number): PartnerContest[] {
     const entryFees = [49, 0, 25, 99, 10][k % 5];
     const totalSpots = [100, 50, 2, 1000, 20][k % 5];
     const filledSpots = k === 2 ? totalSpots : Math.min(totalSpots, Math.round(totalSpots * (0.3 + ((day + k) % 6) / 10)));
-    const teams = [23, 12, 2, 57, 9][k % 5];
-    out.push({
+    const referred = Math.min(filledSpots, 1 + ((day + k) % 5));
+    const c: PartnerContest = {
       contestId: matchId * 10 + k,
       totalSpots,
       filledSpots,
@@ -66,10 +116,12 @@ function contestsFor(matchId: number, day: number): PartnerContest[] {
       winnerCount: Math.max(1, Math.round(totalSpots * 0.4)),
       entryFees,
       cancellation: k % 3 === 1,
-      // The partner earns a share of the fees its own users paid, a few entries per contest.
-      total_affiliate: Math.round(entryFees * 0.05 * (1 + ((day + k) % 5)) * 100) / 100,
-      teams,
-    });
+      total_affiliate: 0,
+      referred,
+    };
+    // The partner earns a share of the fees its own users paid, a few entries per contest.
+    c.total_affiliate = Math.round(shareOf(c) * referred * 100) / 100;
+    out.push(c);
   }
   return out;
 }
@@ -100,7 +152,8 @@ function build(now: number): PartnerMatch[] {
       prize_amount: d % 11 === 5 ? null : Math.floor(earned),
       users: 1 + (d % 5),
       deposit: cancelled ? 0 : 800 + ((d * 137) % 1900),
-      winning: cancelled ? 0 : (d * 211) % 700,
+      // What the partner's users won: the prizes of their teams on the contests' boards.
+      winning: contests.reduce((sum, c) => sum + referredWinnings(c), 0),
       contests,
     });
   }

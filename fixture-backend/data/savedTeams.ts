@@ -1,6 +1,7 @@
 import type { FixtureState } from '../state';
 import { teamIdFor } from './contests';
 import { matchById, matchWorld, type FixtureMatch } from './matches';
+import { playerBreakdown } from './scorecard';
 import { playerById, squad, type FixturePlayer, type Role } from './squads';
 
 // The users' saved teams per match, seeded to match the joined counts, grown by team saves.
@@ -22,7 +23,8 @@ function pick(list: FixturePlayer[], role: Role, count: number, shift: number): 
 export function seededTeam(userName: string, m: FixtureMatch, n: number): SavedTeam {
   const a = squad(m.teama.team_id);
   const b = squad(m.teamb.team_id);
-  const s = n - 1;
+  // Each user picks differently, so two users' teams of the same number are not the same team.
+  const s = n - 1 + ((Number(userName.replace(/\D/g, '')) % 100) - 1) * 7;
   const players = [
     ...pick(a, 'wk', 1, s),
     ...pick(a, 'bat', 2, s),
@@ -65,17 +67,14 @@ export function teamLabel(userTeamName: string, n: number): string {
   return `${userTeamName} (T${n})`;
 }
 
-/** Points a player earned in a match: stable per player and match, only once it has started. */
-export function playerMatchPoints(pid: number, m: FixtureMatch): number {
-  if (m.status === 1 || m.status === 4) return 0;
-  return ((pid * 37 + m.match_id * 11) % 90) + (pid % 2 === 0 ? 0.5 : 0);
+/** What a player earned for a team: the captain's points count twice, the vice-captain's one and a half times. */
+export function pointsForTeam(t: SavedTeam, pid: number, m: FixtureMatch): number {
+  const p = playerBreakdown(pid, m).point;
+  return pid === t.captain ? p * 2 : pid === t.vice_captain ? p * 1.5 : p;
 }
 
 export function teamPoints(t: SavedTeam, m: FixtureMatch): number {
-  return t.players.reduce((sum, pid) => {
-    const p = playerMatchPoints(pid, m);
-    return sum + (pid === t.captain ? p * 2 : pid === t.vice_captain ? p * 1.5 : p);
-  }, 0);
+  return t.players.reduce((sum, pid) => sum + pointsForTeam(t, pid, m), 0);
 }
 
 export function teamPlayers(t: SavedTeam): FixturePlayer[] {
@@ -85,4 +84,13 @@ export function teamPlayers(t: SavedTeam): FixturePlayer[] {
 export function findTeam(state: FixtureState, userName: string, teamId: number): SavedTeam | undefined {
   const m = matchById(state, Math.floor(teamId / 1000));
   return m ? savedTeams(state, userName, m.match_id).find((t) => t.team_id === teamId) : undefined;
+}
+
+/** A team of any of the fixture's users, with its owner. */
+export function anyUsersTeam(state: FixtureState, teamId: number): { user: string; team: SavedTeam } | undefined {
+  for (const u of state.users) {
+    const team = findTeam(state, u.user_name, teamId);
+    if (team) return { user: u.user_name, team };
+  }
+  return undefined;
 }

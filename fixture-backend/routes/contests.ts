@@ -6,13 +6,14 @@ import {
   contestsOf,
   CONTEST_TYPES,
   entries,
+  filledOf,
   isOpen,
   joinedContestIds,
   typeDetailsJson,
 } from '../data/contests';
-import { ensureStartedEntries, hasStarted, isCancelledContest, liveRank, liveWinnings } from '../data/live';
+import { isCancelledContest, standingsOf } from '../data/live';
 import { matchById } from '../data/matches';
-import { findTeam, savedTeams, teamLabel, teamPoints } from '../data/savedTeams';
+import { findTeam, savedTeams, teamLabel } from '../data/savedTeams';
 import { real } from '../json';
 import type { RouteModule } from '../router';
 import type { FixtureState, FixtureUser } from '../state';
@@ -50,7 +51,7 @@ const contests: RouteModule = (router, state) => {
         expert_image: t.is_bte ? '' : null,
         is_public: 1,
         total_contest_count: all.length,
-        contests: all.slice(0, 4).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length)),
+        contests: all.slice(0, 4).map((c) => contestJson(c, ownTeams(state, user!, c.contestId).length, filledOf(state, c))),
       };
     });
     const joined = joinedContestIds(state, user!.user_name, matchId);
@@ -95,7 +96,7 @@ const contests: RouteModule = (router, state) => {
       message: 'Contests',
       response: {
         ...(t ? { contestTypeDetails: typeDetailsJson(t) } : {}),
-        matchcontests: rows.map((c) => byTypeContestJson(c, ownTeams(state, user!, c.contestId).length)),
+        matchcontests: rows.map((c) => byTypeContestJson(c, ownTeams(state, user!, c.contestId).length, filledOf(state, c))),
       },
       pagination: { current_page: page, total_pages: Math.max(1, Math.ceil(all.length / BY_TYPE_PAGE)) },
     };
@@ -106,8 +107,6 @@ const contests: RouteModule = (router, state) => {
   router.post('users_joined_contest_new', ({ body, user }) => {
     const matchId = Number(body?.match_id);
     const m = matchById(state, matchId);
-    ensureStartedEntries(state);
-    const teams = savedTeams(state, user!.user_name, matchId);
     const groups = CONTEST_TYPES.map((t) => {
       const list = contestsOf(matchId).filter(
         (c) => c.contest_type_id === t.contest_type_id && ownTeams(state, user!, c.contestId).length > 0,
@@ -119,6 +118,7 @@ const contests: RouteModule = (router, state) => {
         totalContests: list.length,
         contests: list.map((c) => {
           const own = ownTeams(state, user!, c.contestId);
+          const standing = standingsOf(state, c);
           const cancelled = isCancelledContest(m, c);
           return {
             is_bte: t.is_bte,
@@ -137,26 +137,23 @@ const contests: RouteModule = (router, state) => {
             contestSubTitle: t.contestSubTitle,
             contestId: c.contestId,
             entryFees: c.entryFees,
-            filledSpots: c.filled_spot + own.length,
+            filledSpots: standing.total,
             winnerPercentage: real(c.totalSpots ? Math.round((c.winnerCount / c.totalSpots) * 1000) / 10 : 0),
             winnerCount: c.winnerCount,
             cancellation: c.cancellation,
             maxEntries: c.maxAllowedTeam,
             no_of_users_team: own.length,
             is_flexible: c.is_flexible,
-            joinedTeams: own.map((teamId, i) => {
-              const team = teams.find((x) => x.team_id === teamId);
-              const pts = team && m ? teamPoints(team, m) : 0;
-              const rank = hasStarted(m) ? liveRank(teamId, i) : 0;
-              const prize = liveWinnings(m, c, rank);
+            joinedTeams: own.map((teamId) => {
+              const e = standing.entries.find((x) => x.user === user!.user_name && x.teamId === teamId)!;
               return {
-                team_name: teamLabel(user!.team_name, team?.n ?? i + 1),
+                team_name: teamLabel(user!.team_name, e.n),
                 createdTeamId: teamId,
                 contestId: c.contestId,
-                isWinning: prize > 0,
-                rank,
-                points: real(pts),
-                prize_amount: prize,
+                isWinning: e.prize > 0,
+                rank: e.rank,
+                points: real(e.points),
+                prize_amount: e.prize,
               };
             }),
           };
@@ -184,6 +181,7 @@ const contests: RouteModule = (router, state) => {
     if (c.multiple_join_contest !== 1 && teamIds.some((t) => own.includes(t)))
       return { status: false, message: 'Team already joined this contest' };
     if (own.length + teamIds.length > c.maxAllowedTeam) return { status: false, message: `You can join with at most ${c.maxAllowedTeam} teams` };
+    if (filledOf(state, c) + teamIds.length > c.totalSpots) return { status: false, message: 'Contest is full' };
     const wallet = walletOf(state, user.user_name);
     const fee = c.entryFees * teamIds.length;
     if (fee > wallet.deposit_amount + wallet.prize_amount) return { status: false, message: 'Insufficient balance' };

@@ -8,6 +8,7 @@ import {
   PAGE_SIZE,
   upcomingJson,
 } from '../data/matches';
+import { userMatch } from '../data/live';
 import { bannerSvg, logoSvg, sideByCode } from '../data/teams';
 import type { RouteModule } from '../router';
 import type { FixtureState } from '../state';
@@ -24,6 +25,14 @@ function homeFlags(state: FixtureState): Record<string, boolean> {
   return flags;
 }
 
+/** The matches of the given states in which a user saved a team or entered a contest, with their counts. */
+function takenPart(state: FixtureState, userName: string, statuses: number[]) {
+  return matchWorld(state)
+    .filter((m) => statuses.includes(m.status))
+    .map((m) => ({ m, u: userMatch(state, userName, m) }))
+    .filter(({ u }) => u.teams > 0 || u.contests > 0);
+}
+
 // Home screen lists, the user's match history and the images those lists point at.
 const matches: RouteModule = (router, state, app) => {
   app.get('/static/logos/:file', (c) => {
@@ -36,10 +45,10 @@ const matches: RouteModule = (router, state, app) => {
     return b ? svg(bannerSvg(b.title, b.subtitle, b.from, b.to)) : c.notFound();
   });
 
-  router.post('banners_list', ({ c }) => {
+  router.post('banners_list', ({ c, user }) => {
     const origin = new URL(c.req.url).origin;
     const now = fixtureNow(state);
-    const joined = matchWorld(state).filter((m) => m.joined && (m.status === 1 || m.status === 3));
+    const joined = takenPart(state, user!.user_name, [1, 3]);
     return {
       status: true,
       code: 200,
@@ -50,7 +59,7 @@ const matches: RouteModule = (router, state, app) => {
       response: {
         matchdata: [
           { banners: HOME_BANNERS.map((_, i) => bannerJson(origin, i)) },
-          { joinedmatches: joined.map((m) => joinedJson(origin, m, now)) },
+          { joinedmatches: joined.map(({ m, u }) => joinedJson(origin, m, now, u)) },
         ],
       },
     };
@@ -74,7 +83,7 @@ const matches: RouteModule = (router, state, app) => {
     };
   });
 
-  router.post('user_matches_history', ({ c, body }) => {
+  router.post('user_matches_history', ({ c, body, user }) => {
     const origin = new URL(c.req.url).origin;
     const action = String(body?.action_type ?? '');
     const wanted: Record<string, { key: string; statuses: number[] }> = {
@@ -84,13 +93,13 @@ const matches: RouteModule = (router, state, app) => {
     };
     const w = wanted[action];
     if (!w) return { status: false, code: 422, message: 'Invalid action type' };
-    const list = matchWorld(state).filter((m) => m.joined && w.statuses.includes(m.status));
+    const list = takenPart(state, user!.user_name, w.statuses);
     return {
       status: true,
       code: 200,
       message: 'Match history',
       system_time: fixtureNow(state),
-      response: { matchdata: [{ action_type: action, [w.key]: list.map((m) => historyJson(origin, m)) }] },
+      response: { matchdata: [{ action_type: action, [w.key]: list.map(({ m, u }) => historyJson(origin, m, u)) }] },
     };
   });
 };

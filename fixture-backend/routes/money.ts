@@ -1,4 +1,6 @@
 import { backendDate, fixtureNow } from '../data/clock';
+import { userMatch } from '../data/live';
+import { matchWorld } from '../data/matches';
 import { INVITES_PER_PAGE, invitedFriends, supportHandle } from '../data/referrals';
 import { walletAmount, walletOf } from './account';
 import { real } from '../json';
@@ -44,12 +46,44 @@ function moneyArea(state: FixtureState): MoneyArea {
   return state.area('money', () => ({ ledgers: new Map(), counter: 0 }));
 }
 
+/**
+ * The prizes of the user's finished matches, as the history credits them: each on the first
+ * seeded "Contest Won" row after its match ended. Rows of that kind in the time the finished
+ * matches cover that no match paid become commissions, so no credit is left without its match.
+ */
+function prizeCredits(state: FixtureState, userName: string, times: number[]): Map<number, number | null> {
+  const cycleOf = (i: number) => CYCLE[i % CYCLE.length];
+  const finished = matchWorld(state).filter((m) => m.status === 2 && m.joined);
+  const out = new Map<number, number | null>();
+  if (finished.length === 0) return out;
+  const since = Math.min(...finished.map((m) => m.timestamp_start));
+  const prizes = finished
+    .map((m) => ({ end: m.timestamp_end, prize: userMatch(state, userName, m).prize }))
+    .filter((x) => x.prize > 0)
+    .sort((a, b) => a.end - b.end);
+  // Oldest first: the row nearest after each match's end.
+  for (let i = times.length - 1; i >= 0; i--) {
+    if (cycleOf(i).type !== TX_TYPES.prize || times[i] < since) continue;
+    const due = prizes.findIndex((x) => x.end <= times[i]);
+    if (due >= 0) {
+      out.set(i, prizes[due].prize);
+      prizes.splice(due, 1);
+    } else out.set(i, null);
+  }
+  return out;
+}
+
+const COMMISSION = CYCLE.find((t) => t.type === TX_TYPES.affiliate)!;
+
 function seedLedger(state: FixtureState, userName: string): FixtureTransaction[] {
   const now = fixtureNow(state);
   let balance = walletAmount(walletOf(state, userName));
+  const times = Array.from({ length: SEEDED }, (_, i) => now - (i + 1) * 7 * 3600);
+  const credits = prizeCredits(state, userName, times);
   return Array.from({ length: SEEDED }, (_, i) => {
-    const t = CYCLE[i % CYCLE.length];
-    const amount = t.amount + (i % 5) * 10;
+    const credit = credits.get(i);
+    const t = credit === null ? COMMISSION : CYCLE[i % CYCLE.length];
+    const amount = credit ?? t.amount + (i % 5) * 10;
     const tx: FixtureTransaction = {
       type: t.type,
       user_id: userName,
@@ -60,7 +94,7 @@ function seedLedger(state: FixtureState, userName: string): FixtureTransaction[]
       payment_status: i % 13 === 3 ? 'Pending' : 'Success',
       debit_credit_status: t.dc,
       cur_wallet_bal: balance.toFixed(2),
-      date: backendDate(now - (i + 1) * 7 * 3600),
+      date: backendDate(times[i]),
     };
     // The balance before this movement is the next (older) row's balance.
     balance = Math.round((balance - (t.dc === '+' ? amount : -amount)) * 100) / 100;

@@ -1,6 +1,6 @@
 import { backendDate } from '../data/clock';
-import { dayStart, matchesInPeriod, partnerMatches, type PartnerContest, type PartnerMatch } from '../data/partner';
-import { contestsOf } from '../data/contests';
+import { dayStart, matchesInPeriod, partnerBoard, partnerMatches, referredWinnings, shareOf, type PartnerContest, type PartnerMatch } from '../data/partner';
+import { contestsOf, filledOf } from '../data/contests';
 import { matchById, STATUS_STR } from '../data/matches';
 import { logoUrl, type FixtureSide } from '../data/teams';
 import { real } from '../json';
@@ -61,7 +61,7 @@ const partner: RouteModule = (router, state) => {
     status: m.status, status_str: STATUS_STR[m.status], timestamp_start: m.timestamp_start, timestamp_end: m.timestamp_start + 4 * 3600,
     date_start: backendDate(m.timestamp_start), date_end: backendDate(m.timestamp_start + 4 * 3600), game_state: 0, game_state_str: 'Default',
     competition_id: m.competition_id, current_status: m.status, league_title: m.league_title, has_free_contest: m.contests.some((c) => c.entryFees === 0),
-    total_join_contests: m.contests.length, total_created_team: m.contests.reduce((n, c) => n + c.teams, 0),
+    total_join_contests: m.contests.length, total_created_team: m.contests.reduce((n, c) => n + c.referred, 0),
     ...(m.prize_amount == null ? {} : { prize_amount: m.prize_amount }),
     teama: sideJson(origin, m, m.teama), teamb: sideJson(origin, m, m.teamb),
     competitions: {
@@ -103,14 +103,21 @@ const partner: RouteModule = (router, state) => {
     if (!w || w.status === 1) return undefined;
     const contests = contestsOf(w.match_id)
       .filter((x) => x.entryFees > 0)
-      .map((x) => ({
-        contestId: x.contestId, totalSpots: x.totalSpots, filledSpots: x.filled_spot, totalWinningPrize: x.totalWinningPrize,
-        firstPrice: x.firstPrice, maxAllowedTeam: x.maxAllowedTeam, winnerCount: x.winnerCount, entryFees: x.entryFees,
-        cancellation: x.cancellation, total_affiliate: round2(x.entryFees * 0.05 * 40), teams: 23,
-      }));
+      .map((x) => {
+        const filled = filledOf(state, x);
+        const c: PartnerContest = {
+          contestId: x.contestId, totalSpots: x.totalSpots, filledSpots: filled, totalWinningPrize: x.totalWinningPrize,
+          firstPrice: x.firstPrice, maxAllowedTeam: x.maxAllowedTeam, winnerCount: x.winnerCount, entryFees: x.entryFees,
+          cancellation: x.cancellation, total_affiliate: 0, referred: Math.min(filled, 3 + (x.contestId % 5)),
+        };
+        c.total_affiliate = round2(shareOf(c) * c.referred);
+        return c;
+      });
     return {
       match_id: w.match_id, timestamp_start: w.timestamp_start, teama: w.teama, teamb: w.teamb, league_title: w.league_title,
-      competition_id: w.competition_id, format: w.format_str, status: w.status === 4 ? 4 : 2, prize_amount: 0, users: 1, deposit: 0, winning: 0, contests,
+      competition_id: w.competition_id, format: w.format_str, status: w.status === 4 ? 4 : 2,
+      prize_amount: Math.floor(contests.reduce((n, x) => n + x.total_affiliate, 0)), users: 1, deposit: 0,
+      winning: contests.reduce((sum, x) => sum + referredWinnings(x), 0), contests,
     };
   };
 
@@ -127,22 +134,20 @@ const partner: RouteModule = (router, state) => {
     const contest = m?.contests.find((x) => x.contestId === body?.contest_id);
     if (!m || !contest) return { status: false, message: 'Contest not found' };
     const page = pageOf(body);
-    const rows = [];
-    for (let i = (page - 1) * BOARD_PAGE; i < Math.min(contest.teams, page * BOARD_PAGE); i++) {
-      const referred = i % 3 !== 1;
-      const prize = i < Math.min(contest.winnerCount, 5) ? round2(contest.firstPrice / (i + 1)) : 0;
-      rows.push({
+    const rows = partnerBoard(contest, (page - 1) * BOARD_PAGE, page * BOARD_PAGE).map((r) => {
+      const i = r.rank - 1;
+      return {
         match_id: m.match_id, team_id: contest.contestId * 100 + i, team_name: `${TEAM_NAMES[(i + contest.contestId) % TEAM_NAMES.length]}XI (T${1 + (i % 3)})`,
-        points: real(round2(612.5 - i * 17.25)), reference_code: referred ? 'PRIYA250' : '', prize: real(prize), rank: i + 1,
-        ...(referred ? { affiliate_earning: real(round2(contest.entryFees * 0.05)) } : {}),
-      });
-    }
+        points: real(r.points), reference_code: r.referred ? 'PRIYA250' : '', prize: real(r.prize), rank: r.rank,
+        ...(r.referred ? { affiliate_earning: real(shareOf(contest)) } : {}),
+      };
+    });
     return {
       status: true,
-      total_teams: contest.teams,
+      total_teams: contest.filledSpots,
       message: 'Leaderboard',
       leaderBoard: rows,
-      pagination: { currentPage: page, total_pages: Math.max(1, Math.ceil(contest.teams / BOARD_PAGE)) },
+      pagination: { currentPage: page, total_pages: Math.max(1, Math.ceil(contest.filledSpots / BOARD_PAGE)) },
     };
   });
 };

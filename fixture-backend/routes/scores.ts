@@ -1,45 +1,48 @@
 import { matchById, STATUS_STR } from '../data/matches';
-import { playerById, squad } from '../data/squads';
+import { inningsOf, oversText, playerBreakdown, type Innings } from '../data/scorecard';
+import { playerById } from '../data/squads';
 import { real } from '../json';
 import type { RouteModule } from '../router';
 import type { FixtureSide } from '../data/teams';
 
 // Score cards of live and completed matches, player points, the event log and the team sheet.
 const scores: RouteModule = (router, state, app) => {
-  // One innings: the batting side's lines and the bowling side's figures in it.
-  function innings(matchId: number, bat: FixtureSide, bowl: FixtureSide, inumber: number, full: string) {
-    const batters = squad(bat.team_id).slice(0, 11);
-    const bowlers = squad(bowl.team_id).filter((p) => p.role === 'bowl' || p.role === 'all').slice(0, 5);
-    const played = full === '' ? 0 : 7;
-    const batsmen = batters.slice(0, played).map((p, i) => {
-      const runs = (p.pid * 13) % 70;
-      const balls = Math.max(1, Math.round(runs * 0.8) + 2);
+  // One innings as the score card sends it.
+  function inningsJson(matchId: number, inn: Innings) {
+    const { inumber } = inn;
+    const batsmen = inn.batting.map((b, i) => {
+      const rest = b.runs - b.fours * 4 - b.sixes * 6;
+      const run2 = Math.floor(rest / 4);
+      const run1 = rest - run2 * 2;
       return {
-        batting_team_id: bat.team_id, iid: inumber, inumber, match_id: matchId, batsman_id: p.pid, name: p.name,
-        batting: i < 6 ? 'false' : 'true', position: String(i + 1), role: p.role, runs, balls_faced: balls,
-        fours: Math.floor(runs / 12), sixes: Math.floor(runs / 25), run0: 3, run1: 8, run2: 2, run4: Math.floor(runs / 12), run5: 0,
-        how_out: i < 6 ? `c ${bowlers[i % 5].short_name} b ${bowlers[(i + 1) % 5].short_name}` : 'not out',
-        dismissal: null, strike_rate: String(((runs / balls) * 100).toFixed(2)), bowler_id: null,
+        batting_team_id: inn.bat.team_id, iid: inumber, inumber, match_id: matchId, batsman_id: b.player.pid, name: b.player.name,
+        batting: inn.current && !b.out ? 'true' : 'false', position: String(i + 1), role: b.player.role, runs: b.runs, balls_faced: b.balls,
+        fours: b.fours, sixes: b.sixes, run0: Math.max(0, b.balls - b.fours - b.sixes - run1 - run2), run1, run2, run4: b.fours, run5: 0,
+        how_out: b.text, dismissal: null, strike_rate: ((b.runs / b.balls) * 100).toFixed(2), bowler_id: null,
       };
     });
+    const last = inn.current ? (Math.ceil(inn.legalBalls / 6) - 1) % Math.max(1, inn.bowling.length) : -1;
+    const figures = inn.bowling.map((w, i) => ({
+      fielding_team_id: inn.bowl.team_id, iid: inumber, inumber, match_id: matchId, bowler_id: w.player.pid, name: w.player.name,
+      bowling: i === last ? 'true' : 'false', position: String(i + 1), overs: real(oversText(w.balls)),
+      maidens: w.maidens, runs_conceded: w.runs, wickets: w.wickets, noballs: w.noballs, wides: w.wides,
+      econ: real(w.balls ? Math.round(((w.runs * 6) / w.balls) * 100) / 100 : 0), runs0: null,
+    }));
+    const x = inn.extras;
     return {
       batsmen,
-      figures: played ? bowlers.map((p, i) => ({
-        fielding_team_id: bowl.team_id, iid: inumber, inumber, match_id: matchId, bowler_id: p.pid, name: p.name,
-        bowling: i === 0 ? 'true' : 'false', position: String(i + 1), overs: i === 4 ? real(3.4) : real(4),
-        maidens: i === 2 ? 1 : 0, runs_conceded: 24 + i * 5, wickets: (p.pid + i) % 4, noballs: i === 1 ? 1 : 0, wides: i, econ: real(6 + i * 1.25), runs0: null,
-      })) : [],
-      extras: played ? [{ batting_team_id: bat.team_id, match_id: matchId, iid: inumber, inumber, byes: 1, leg_byes: 2, wides: 5, no_balls: 1, total: 9 }] : [],
-      did_not_bat: batters.slice(played).map((p) => ({ iid: inumber, inumber, batting_team_id: bat.team_id, match_id: matchId, player_id: p.pid, name: p.name })),
-      fows: batsmen.slice(0, 6).map((bt, i) => ({
-        batting_team_id: bat.team_id, match_id: matchId, iid: inumber, inumber, batsman_id: bt.batsman_id, name: bt.name,
-        score_at_dismissal: 20 + i * 25, overs_at_dismissal: 3 + i * 2, number: i + 1,
+      figures,
+      extras: batsmen.length ? [{ batting_team_id: inn.bat.team_id, match_id: matchId, iid: inumber, inumber, byes: x.byes, leg_byes: x.leg_byes, wides: x.wides, no_balls: x.no_balls, total: x.total }] : [],
+      did_not_bat: inn.didNotBat.map((p) => ({ iid: inumber, inumber, batting_team_id: inn.bat.team_id, match_id: matchId, player_id: p.pid, name: p.name })),
+      fows: inn.fows.map((f) => ({
+        batting_team_id: inn.bat.team_id, match_id: matchId, iid: inumber, inumber, batsman_id: f.batter.pid, name: f.batter.name,
+        score_at_dismissal: f.score, overs_at_dismissal: f.over, number: f.number,
       })),
     };
   }
 
   // Each side carries its own batting and, under "bowlers", its own bowlers' figures.
-  function sideCard(matchId: number, s: FixtureSide, score: { scores_full: string; scores: string; overs: string } | undefined, own: ReturnType<typeof innings>, other: ReturnType<typeof innings>) {
+  function sideCard(matchId: number, s: FixtureSide, score: { scores_full: string; scores: string; overs: string } | undefined, own: ReturnType<typeof inningsJson>, other: ReturnType<typeof inningsJson>) {
     return {
       match_id: matchId, team_id: s.team_id, name: s.name, short_name: s.short_name,
       scores_full: score?.scores ? score.scores_full : '', scores: score?.scores ?? '', overs: score?.overs ?? '',
@@ -51,8 +54,9 @@ const scores: RouteModule = (router, state, app) => {
     const m = matchById(state, body?.match_id);
     if (!m) return { status: false, code: 404, message: 'Match not found' };
     if (m.status === 1) return { status: false, code: 200, message: 'Match has not started yet' };
-    const ia = innings(m.match_id, m.teama, m.teamb, 1, m.scorea?.scores ?? '');
-    const ib = innings(m.match_id, m.teamb, m.teama, 2, m.scoreb?.scores ?? '');
+    const [first, second] = inningsOf(m);
+    const ia = inningsJson(m.match_id, first);
+    const ib = inningsJson(m.match_id, second);
     return {
       session_expired: false, system_time: Math.floor(Date.now() / 1000), status: true, code: 200, message: 'Score card',
       scores: {
@@ -71,14 +75,15 @@ const scores: RouteModule = (router, state, app) => {
       const p = playerById(Number(body?.player_id ?? body?.pid));
       const m = matchById(state, body?.match_id);
       if (!p || !m) return { status: false, message: 'Player not found' };
-      const four = (p.pid % 5) + 1;
+      // The breakdown's items add up to the player's points, the same points every team counts.
+      const b = playerBreakdown(p.pid, m);
       return {
         status: true,
         message: 'Player points',
         match_player_points: {
           id: p.pid * 10, match_id: m.match_id, pid: String(p.pid), name: p.name, role: p.role, rating: String(p.rating),
-          point: 20 + ((p.pid * 7) % 80), bonuscatch: '8', duck: '0', er: '2', fifty: p.role === 'bat' ? '8' : '0',
-          four: String(four), maidenover: p.role === 'bowl' ? '12' : '0', six: String(p.pid % 3 * 2), sr: '4', wkts: p.role === 'bowl' ? '25' : '0',
+          point: b.point, bonuscatch: String(b.fielding), duck: String(b.duck), er: String(b.runs), fifty: String(b.milestone),
+          four: String(b.fours), maidenover: String(b.maidens), six: String(b.sixes), sr: '0', wkts: String(b.wickets),
         },
       };
     },

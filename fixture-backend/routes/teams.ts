@@ -2,7 +2,9 @@ import { fixtureNow } from '../data/clock';
 import { contestById, entries, isOpen } from '../data/contests';
 import { matchById, type FixtureMatch } from '../data/matches';
 import { pastMatches } from '../data/playerHistory';
-import { findTeam, playerMatchPoints, savedTeams, teamLabel, teamPlayers, teamPoints, type SavedTeam } from '../data/savedTeams';
+import { hasStarted } from '../data/live';
+import { anyUsersTeam, findTeam, pointsForTeam, savedTeams, teamLabel, teamPlayers, teamPoints, type SavedTeam } from '../data/savedTeams';
+import { dreamTeam, inPlayingEleven } from '../data/scorecard';
 import { effectiveRules, playerById, rulesFor, squad, type FixturePlayer } from '../data/squads';
 import { real } from '../json';
 import type { RouteModule } from '../router';
@@ -101,22 +103,28 @@ const teams: RouteModule = (router, state, app) => {
 
   router.post('users_team_points', ({ body, user, c }) => {
     const origin = new URL(c.req.url).origin;
-    const t = findTeam(state, user!.user_name, Number(body?.team_id));
+    // Once a match has started, every team in it can be looked at.
+    const teamId = Number(body?.team_id);
+    const own = findTeam(state, user!.user_name, teamId);
+    const other = own ? undefined : anyUsersTeam(state, teamId)?.team;
+    const t = own ?? (other && hasStarted(matchById(state, other.match_id)) ? other : undefined);
     if (!t) return { status: false, code: 404, message: 'Team not found' };
     const m = matchById(state, t.match_id)!;
+    const dream = dreamTeam(m);
+    // Each player's points as they count for this team, so they add up to the team's points.
     const rows = teamPlayers(t).map((p) => ({
       pid: String(p.pid),
       team_id: p.team_id,
       name: p.name,
       short_name: p.short_name,
       player_image: img(origin, p.pid),
-      points: m.status === 1 ? 0 : real(playerMatchPoints(p.pid, m)),
+      points: m.status === 1 ? 0 : real(pointsForTeam(t, p.pid, m)),
       fantasy_player_rating: real(p.rating),
       role: p.role,
       captain: p.pid === t.captain,
       vice_captain: p.pid === t.vice_captain,
-      playing11: m.is_lineup ? p.pid % 16 !== 5 : null,
-      is_dream_team: p.pid % 3 === 0 ? 1 : 0,
+      playing11: m.is_lineup ? inPlayingEleven(p) : null,
+      is_dream_team: dream.has(p.pid) ? 1 : 0,
       trump: false,
     }));
     return {
@@ -124,7 +132,7 @@ const teams: RouteModule = (router, state, app) => {
       code: 200,
       message: 'Team points',
       match_id: m.match_id,
-      total_points: real(rows.reduce((s, r) => s + Number(String(r.points)), 0)),
+      total_points: real(teamPoints(t, m)),
       response: { player_points: rows },
     };
   });
@@ -152,7 +160,7 @@ const teams: RouteModule = (router, state, app) => {
         fantasy_player_rating: String(p.rating),
         role: p.role,
         analytics: { selection: pct(31), vice_captain: pct(7), captain: pct(13) },
-        playing11: m.is_lineup && p.pid % 16 !== 5 && p.pid % 16 !== 0,
+        playing11: m.is_lineup && inPlayingEleven(p),
       });
     }
     return byRole;

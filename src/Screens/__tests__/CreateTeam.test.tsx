@@ -69,8 +69,8 @@ describe('CreateTeam', () => {
     // Lineup out: announced players first, one strip where each status begins.
     expect(screen.getAllByTestId('strip-Announced')).toHaveLength(1);
     expect(screen.getAllByTestId('strip-Not Announced')).toHaveLength(1);
-    expect(rowIds()[3]).toBe(10101);
-    expect(screen.getByTestId('status-10101')).toHaveTextContent('Not Announced');
+    expect(rowIds()[3]).toBe(10202);
+    expect(screen.getByTestId('status-10202')).toHaveTextContent('Not Announced');
 
     await tap(10101);
     expect(screen.getByTestId('player-10101').props.accessibilityState.selected).toBe(true);

@@ -95,7 +95,7 @@ function JoinedTeamRow({ team, status, onPress }: { team: JoinedTeams; status: s
         {won && <Text style={styles.teamPrize}>{(status === 'Live' ? 'Winning ₹' : 'Won ₹') + String(prize)}</Text>}
       </View>
       <Text style={[styles.pointsCol, styles.teamPoints]}>{realOrZero(team.points)}</Text>
-      <Text style={[styles.rankCol, styles.teamRank]}>{'#' + (team.rank != null ? String(team.rank) : '-')}</Text>
+      <Text style={[styles.rankCol, styles.teamRank]} numberOfLines={1}>{'#' + (team.rank != null ? String(team.rank) : '-')}</Text>
     </Pressable>
   );
 }
@@ -330,7 +330,8 @@ const styles = StyleSheet.create({
   teamName: { fontFamily: font, fontSize: 13, fontWeight: '600', color: '#000' },
   teamPrize: { fontFamily: font, fontSize: 11, color: WIN_GREEN, fontWeight: '700', marginTop: 1 },
   pointsCol: { width: 64, textAlign: 'right' },
-  rankCol: { width: 48, textAlign: 'right' },
+  // Wide enough for a six-figure rank in a mega contest.
+  rankCol: { width: 76, textAlign: 'right' },
   teamPoints: { fontFamily: font, fontSize: 13, color: '#000' },
   teamRank: { fontFamily: font, fontSize: 13, color: BRAND, fontWeight: '700' },
   more: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', paddingVertical: 4, gap: 2 },

@@ -4,10 +4,10 @@ import { push, type ScreenResult } from '../../../navigation/nav';
 import type { MatchContext } from '../../../navigation/contexts';
 import { contestsData, Matchcontests, MyJoinedContest } from '../../../Models/ContestModels';
 import { decodeJson, type JsonObject } from '../../../Utils/json';
-import { answer, sent, signInAs } from '../../../test-utils/backend';
+import { answer, backend, sent, signInAs } from '../../../test-utils/backend';
 import { renderApp } from '../../../test-utils/render';
 import { fixtureMatch } from '../../../test-utils/contests';
-import { contestById, contestJson } from '../../../../fixture-backend/data/contests';
+import { contestById, contestJson, filledOf } from '../../../../fixture-backend/data/contests';
 
 const match: MatchContext = {
   matchId: 5001,
@@ -37,7 +37,8 @@ async function openAt(variant: Variant, matchId: number, contestId: number) {
   await signInAs();
   const utils = renderApp('maintainnace');
   await flush();
-  const record = decodeJson(JSON.stringify({ ...contestJson(contestById(contestId)!, 1), is_bte: 0, is_private: 0, is_public: 1 })) as JsonObject;
+  const c = contestById(contestId)!;
+  const record = decodeJson(JSON.stringify({ ...contestJson(c, 1, filledOf(backend().state, c)), is_bte: 0, is_private: 0, is_public: 1 })) as JsonObject;
   const m = fixtureMatch(matchId);
   let closed!: Promise<ScreenResult>;
   act(() => {
@@ -121,7 +122,7 @@ describe('pre-match leaderboards', () => {
   it('marks own rows, refuses other previews and previews an own team', async () => {
     await open('LeaderBoard', 500101, 1);
     fireEvent.press(screen.getByText('Leaderboard'));
-    expect(screen.getByText(/All Teams \(31241\)/)).toBeTruthy();
+    expect(screen.getByText(/All Teams \(31242\)/)).toBeTruthy();
     const own = screen.getAllByTestId('own-row');
     expect(own).toHaveLength(1);
     expect(screen.getByText('You')).toBeTruthy();
