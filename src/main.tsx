@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { AppScheme } from './Extra/AppStyles';
 import { DialogHost } from './navigation/dialogs';
 import { navigationReady, navigationRef } from './navigation/nav';
@@ -40,6 +40,14 @@ export function main(): void {
 
 let startupGate: Promise<void> = Promise.resolve();
 
+// A browser has no insets to wait for: without a start the provider draws nothing until it has
+// measured them, a render after the first, and the splash picture's load starts that much later.
+function webMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 // How long the navigator waits at most for the splash picture to be drawn first.
 const PICTURE_WAIT_MS = 500;
 
@@ -64,6 +72,7 @@ const navTheme: Theme = {
 export function MyApp() {
   const [go, setGo] = React.useState(false);
   const [picture] = React.useState(deferred);
+  const [initialMetrics] = React.useState(webMetrics);
   React.useEffect(() => {
     let alive = true;
     // Hold the first screen until the font is in (or failed), so nothing reflows.
@@ -79,7 +88,7 @@ export function MyApp() {
   }, [picture]);
   return (
     <RootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar backgroundColor="#000000" barStyle="light-content" />
         <InsetFrame>
           {go ? (
