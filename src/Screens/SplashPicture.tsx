@@ -14,7 +14,9 @@ export interface SplashPictureProps {
 /** The splash picture, stretched over its whole box. */
 export function SplashPicture({ testID, onShown }: SplashPictureProps) {
   const shown = useRef(onShown);
-  useEffect(() => shown.current?.(), []);
+  useEffect(() => {
+    shown.current?.();
+  }, []);
   return <Image testID={testID} source={SPLASH_PICTURE} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />;
 }
 
