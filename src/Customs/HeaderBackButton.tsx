@@ -17,15 +17,16 @@ export function HeaderBackButton({ onPress, style }: { onPress: () => void; styl
 }
 
 /** The header's top row: back button and title, the title either after the button or centred. */
-export function HeaderBar({ title, onBack, centred = false }: { title: string; onBack: () => void; centred?: boolean }) {
+export function HeaderBar({ title, onBack, centred = false, right }: { title: string; onBack: () => void; centred?: boolean; right?: ReactNode }) {
   return (
     <View style={headerStyles.bar}>
       <HeaderBackButton onPress={onBack} style={!centred && styles.gap} />
-      <Text style={[headerStyles.title, centred && styles.centred]} accessibilityRole="header">
+      <Text style={[headerStyles.title, centred ? styles.centred : styles.fill]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       {/* Balances the button so a centred title sits in the middle of the bar. */}
       {centred && <View style={styles.spacer} />}
+      {right != null && <View style={centred ? styles.rightOver : styles.right}>{right}</View>}
     </View>
   );
 }
@@ -57,5 +58,8 @@ const styles = StyleSheet.create({
   },
   gap: { marginRight: 14 },
   centred: { flex: 1, textAlign: 'center' },
+  fill: { flexShrink: 1 },
+  right: { marginLeft: 'auto' },
+  rightOver: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   spacer: { width: BUTTON_SIZE },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { isJsonObject } from '../Utils/json';
@@ -12,6 +12,8 @@ import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { useScreen } from '../navigation/useScreen';
 import { openExternal } from '../platform/openExternal';
 import { textForm } from '../Utils/ParsingHelpers';
+import { SessionManager } from '../Apis/SessionManager';
+import { LoadFailedRow } from '../Widgets/LoadFailed';
 
 /** A contact that can be opened: present, not empty, and not the text an absent value becomes. */
 export function hasTelegram(handle: string | null | undefined): handle is string {
@@ -39,26 +41,31 @@ export default function Supports() {
   const { close } = useScreen<'Supports'>();
   const [handle, setHandle] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
+  // The contact could not be read: said, with a retry, not "Currently unavailable".
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
+
+  const getContact = useCallback(async () => {
+    setLoading(true);
+    setFailed(false);
+    try {
+      const reply = await Apis.getContactDetail();
+      if (!mounted.current) return;
+      if (!isJsonObject(reply) || !isJsonObject(reply.data)) throw new Error('no contact data');
+      setHandle(textForm(reply.data.telegram) ?? 'null');
+    } catch {
+      if (mounted.current) setFailed(!SessionManager.shared.isExpiring);
+    }
+    if (mounted.current) setLoading(false);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
-    const getContact = async () => {
-      try {
-        const reply = await Apis.getContactDetail();
-        if (!mounted.current) return;
-        if (!isJsonObject(reply) || !isJsonObject(reply.data)) throw new Error('no contact data');
-        setHandle(textForm(reply.data.telegram) ?? 'null');
-      } catch {
-        // The card says "Currently unavailable"; nothing else is shown.
-      }
-      if (mounted.current) setLoading(false);
-    };
     void getContact();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [getContact]);
 
   const usable = hasTelegram(handle);
 
@@ -93,6 +100,10 @@ export default function Supports() {
             <Text style={styles.caption}>CHAT SUPPORT</Text>
             {loading ? (
               <ActivityIndicator size="small" color={BRAND} style={styles.spinner} testID="contact-loading" />
+            ) : failed ? (
+              <Text style={[styles.handle, styles.unavailable]} testID="contact-handle">
+                —
+              </Text>
             ) : (
               <Text style={[styles.handle, !usable && styles.unavailable]} numberOfLines={1} ellipsizeMode="tail" testID="contact-handle">
                 {usable ? handle : 'Currently unavailable'}
@@ -100,6 +111,10 @@ export default function Supports() {
             )}
           </View>
         </View>
+
+        {failed && !loading && (
+          <LoadFailedRow text="The support contact could not be loaded." onRetry={() => void getContact()} testID="contact-failed" style={styles.failed} />
+        )}
 
         <View style={styles.tiles}>
           <View style={styles.tile}>
@@ -149,6 +164,7 @@ const styles = StyleSheet.create({
   spinner: { alignSelf: 'flex-start', marginTop: 6 },
   handle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 17, fontWeight: '800', marginTop: 4 },
   unavailable: { color: AppColors.greyDark, fontWeight: '600' },
+  failed: { marginHorizontal: 16, marginTop: 16 },
   tiles: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16, gap: 12 },
   tile: {
     flex: 1,

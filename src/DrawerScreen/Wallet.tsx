@@ -23,6 +23,8 @@ import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { moneyText } from '../Extra/money';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { WebRefresh } from '../Widgets/WebRefresh';
 
 
 export const BANNER_INTERVAL_MS = 4000;
@@ -175,6 +177,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
             if (onBack) onBack();
             else if (close && stackRouteNames().length > 1) close();
           }}
+          right={<WebRefresh light refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         />
         <Text style={styles.totalCaption}>Total Balance</Text>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} testID="wallet-total">
@@ -207,14 +210,13 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
       </GradientHeader>
 
       {failed && (
-        <View style={styles.notice} testID="wallet-failed">
-          <Text style={styles.noticeText}>
-            {info == null ? 'Your wallet could not be loaded.' : 'Your wallet could not be updated; these are the last balances.'}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => void onRefresh()} disabled={refreshing} hitSlop={8}>
-            <Text style={styles.noticeAction}>Retry</Text>
-          </Pressable>
-        </View>
+        <LoadFailedRow
+          text={info == null ? 'Your wallet could not be loaded.' : 'Your wallet could not be updated; these are the last balances.'}
+          onRetry={() => void onRefresh()}
+          busy={refreshing}
+          testID="wallet-failed"
+          style={styles.notice}
+        />
       )}
 
       {banners.length > 0 && (
@@ -303,18 +305,7 @@ const styles = StyleSheet.create({
   chipText: { flex: 1 },
   chipLabel: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.78)', fontSize: 12 },
   chipValue: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15.5, fontWeight: '800', marginTop: 1 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: '#FDECEA',
-  },
-  noticeText: { fontFamily: AppTheme.font, color: '#B3261E', fontSize: 13.5, flex: 1, marginRight: 10 },
-  noticeAction: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14, fontWeight: '800' },
+  notice: { marginHorizontal: 16, marginTop: 16 },
   bannerSection: { marginTop: 20, marginHorizontal: 16, marginBottom: 20 },
   actionsCard: {
     flexDirection: 'row',

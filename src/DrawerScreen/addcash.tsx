@@ -17,6 +17,9 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { SessionManager } from '../Apis/SessionManager';
+import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { WebRefresh } from '../Widgets/WebRefresh';
 
 export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 2000, 5000];
 const DEFAULT_MIN_DEPOSIT = 100;
@@ -73,27 +76,38 @@ export default function Addcash() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [offers, setOffers] = useState<readonly DepositOffer[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The balance of the last reply with status true; a later failed load keeps it and says so.
+  const shown = useRef<WalletModel | null>(null);
+  const [walletFailed, setWalletFailed] = useState(false);
+  const [offersFailed, setOffersFailed] = useState(false);
   const prefilled = useRef(false);
   const userId = useRef<string | null>(null);
   const mounted = useMountedRef();
   const paying = useRef(false);
 
   const getWallet = useCallback(async () => {
+    let ok = false;
     try {
       const prefs = await getKeyValueStore();
       const id = String(prefs.getString('userid'));
       const reply = await CallApi.getWalletDetails1(null, id);
       // A reply whose status is not true is kept for the next redraw, with no prefill or user id.
       walletRef.current = reply;
-      if (reply.status !== true || !mounted.current) return;
+      ok = reply.status === true;
+      if (!ok || !mounted.current) return;
+      shown.current = reply;
       userId.current = id;
-      redraw();
       if (!prefilled.current) {
         prefilled.current = true;
         setAmount(plainNumber(minDeposit(reply)));
       }
     } catch {
-      // The screen keeps what it had.
+      ok = false;
+    } finally {
+      if (mounted.current) {
+        setWalletFailed(!ok && !SessionManager.shared.isExpiring);
+        redraw();
+      }
     }
   }, []);
 
@@ -104,9 +118,13 @@ export default function Addcash() {
       const { statusCode, json } = await postDirect('offers/deposit', { user_id: id });
       if (statusCode !== 200) throw new Error('Failed to load deposit offers');
       const list = readOffers(json);
-      if (mounted.current) setOffers(list);
+      if (mounted.current) {
+        setOffers(list);
+        setOffersFailed(false);
+      }
     } catch {
-      // Offers are a bonus: without them the screen simply shows none.
+      // Offers that did not come are not "no offers": the screen says so, with a retry.
+      if (mounted.current) setOffersFailed(!SessionManager.shared.isExpiring);
     }
   }, []);
 
@@ -155,11 +173,13 @@ export default function Addcash() {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    await getWallet();
+    // Offers that failed are asked again with the wallet; loaded ones are not.
+    await Promise.all([getWallet(), offersFailed ? fetchDepositOffers() : Promise.resolve()]);
     if (mounted.current) setRefreshing(false);
   };
 
-  const balance = wallet?.walletInfo.wallet_amount;
+  const balance = shown.current?.walletInfo.wallet_amount;
+  const balanceShown = shown.current == null ? '—' : balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00';
 
   return (
     <View style={styles.root}>
@@ -171,14 +191,14 @@ export default function Addcash() {
         testID="addcash-scroll"
       >
         <GradientHeader style={styles.header}>
-          <HeaderBar title="Top up wallet" onBack={() => close()} />
+          <HeaderBar title="Top up wallet" onBack={() => close()} right={<WebRefresh light refreshing={refreshing} onRefresh={() => void onRefresh()} />} />
           <View style={styles.balanceRow}>
             <View style={styles.flex}>
               <Text style={styles.balanceCaption}>Current balance</Text>
               <View style={styles.balanceLine}>
                 <AppIcon source={ICONS.coin} size={22} />
                 <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="addcash-balance">
-                  {balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00'}
+                  {balanceShown}
                 </Text>
               </View>
             </View>
@@ -187,6 +207,15 @@ export default function Addcash() {
         </GradientHeader>
 
         <View style={styles.card}>
+          {walletFailed && (
+            <LoadFailedRow
+              text={shown.current == null ? 'Your balance could not be loaded.' : 'Your balance could not be updated; this is the last one.'}
+              onRetry={() => void onRefresh()}
+              busy={refreshing}
+              testID="addcash-wallet-failed"
+              style={styles.failed}
+            />
+          )}
           <Text style={styles.caption}>ENTER AMOUNT</Text>
           <View style={styles.fieldRow}>
             <Text style={styles.rupee}>₹</Text>
@@ -219,6 +248,9 @@ export default function Addcash() {
           })}
         </ScrollView>
 
+        {offersFailed && offers.length === 0 && (
+          <LoadFailedRow text="The deposit offers could not be loaded." onRetry={() => void fetchDepositOffers()} testID="offers-failed" style={styles.offersFailed} />
+        )}
         {offers.length > 0 && <Text style={styles.offersTitle}>Real cash bonus on deposit</Text>}
         {offers.map((o, i) => {
           const applied = o === offer;
@@ -288,6 +320,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
+  failed: { marginBottom: 14 },
+  offersFailed: { marginHorizontal: 16, marginTop: 22 },
   caption: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, borderBottomWidth: 1.5, borderBottomColor: '#EADCF2' },
   rupee: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 30, fontWeight: '800', marginRight: 6 },

@@ -16,8 +16,11 @@ import { copyText } from '../platform/clipboard';
 import { getKeyValueStore } from '../platform/kvStore';
 import { shareText } from '../platform/share';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { SessionManager } from '../Apis/SessionManager';
+import { LoadFailedRow } from '../Widgets/LoadFailed';
 
 export const SHARE_SUBJECT = 'Join me with my code';
+const CODE_FAILED = 'Your invite code could not be loaded.';
 
 /** The invite text: the download link ends in the code, and the code is named again. */
 export function shareMessageFor(code: string): string {
@@ -62,19 +65,26 @@ export default function Referandearn() {
   const { close } = useScreen<'referandearn'>();
   const { width } = useWindowDimensions();
   const [code, setCode] = useState('');
+  // The load ended without a code: said, with a retry, in place of "one moment".
+  const [failed, setFailed] = useState(false);
   const profile = useRef<ProfileModel | null>(null);
   const mounted = useMountedRef();
 
   const getProfile = useCallback(async () => {
+    setFailed(false);
+    let got = '';
     try {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const reply = await CallApi.getProfile1(null, userId);
       profile.current = reply;
-      if (reply.status === true && mounted.current) setCode(reply.user_data.referal_code ?? '');
+      if (reply.status === true) got = reply.user_data.referal_code ?? '';
     } catch {
-      // No code: the box shows a dash and sharing asks the user to wait.
+      got = '';
     }
+    if (!mounted.current) return;
+    setCode(got);
+    setFailed(got === '' && !SessionManager.shared.isExpiring);
   }, []);
 
   useEffect(() => {
@@ -83,7 +93,10 @@ export default function Referandearn() {
 
   const _share = async () => {
     if (code === '') {
-      UtilsFlushBar.showDefaultSnackbar(null, 'Loading your code, one moment...', SnackType.normal);
+      if (failed) {
+        UtilsFlushBar.showDefaultSnackbar(null, CODE_FAILED, SnackType.error);
+        void getProfile();
+      } else UtilsFlushBar.showDefaultSnackbar(null, 'Loading your code, one moment...', SnackType.normal);
       return;
     }
     const outcome = await shareText(shareMessageFor(code), SHARE_SUBJECT);
@@ -119,6 +132,7 @@ export default function Referandearn() {
               {code === '' ? '—' : code}
             </Text>
           </View>
+          {failed && <LoadFailedRow text={CODE_FAILED} onRetry={() => void getProfile()} testID="code-failed" style={styles.failed} />}
           <TearLine />
           <Pressable
             accessibilityRole="button"
@@ -203,6 +217,7 @@ const styles = StyleSheet.create({
   codeCaption: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 11.5, fontWeight: '700', letterSpacing: 2.2, textAlign: 'center' },
   codeBox: { marginTop: 12, borderRadius: 14, backgroundColor: '#F3E8F9', borderWidth: 1, borderColor: '#E4CDF0', borderStyle: 'dashed', paddingVertical: 14, paddingHorizontal: 12 },
   code: { fontFamily: AppTheme.font, color: BRAND, fontSize: 28, fontWeight: '800', letterSpacing: 5, textAlign: 'center' },
+  failed: { marginTop: 12 },
   tear: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: -18 },
   notch: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#F4F2F7' },
   notchLeft: { marginLeft: -9 },

@@ -19,7 +19,9 @@ import type { Transaction } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
+import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { WebRefresh } from '../Widgets/WebRefresh';
 import { fixed2 } from './moneyText';
 
 /** The tabs in order, with the type each sends (none for "All"). */
@@ -156,6 +158,7 @@ export default function Transactionhistory() {
   const firstLoad = paged.loading && !paged.loaded;
   const failed = paged.failed && failure.current?.type === type ? failure.current.kind : null;
   const errorText = failed === 'error' ? 'Something went wrong' : failed === 'status' ? 'Could not load your records' : null;
+  const refreshFailed = errorText != null && paged.loaded && !paged.loading ? <LoadFailedRow onRetry={onRefresh} busy={refreshing} style={styles.notice} /> : null;
 
   let body: React.ReactElement;
   if (firstLoad) {
@@ -164,12 +167,16 @@ export default function Transactionhistory() {
         <ActivityIndicator size="small" color={BRAND} testID="first-load" />
       </ScrollView>
     );
+  } else if (errorText != null && !paged.loaded) {
+    // Nothing of this tab could be read: no "Nothing here yet" for it.
+    body = <LoadFailed text={errorText} onRetry={() => void paged.reload()} />;
   } else if (paged.items.length > 0) {
     body = (
       <PagedFlatList
         paged={paged}
         trigger={100}
         refreshControl={refreshControl}
+        ListHeaderComponent={refreshFailed}
         renderItem={({ item }) => transactionTile(item)}
         keyExtractor={(item, i) => (item.transaction_id ?? '') + ':' + i}
         contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingTop: 14, paddingBottom: 24 }}
@@ -178,11 +185,12 @@ export default function Transactionhistory() {
     );
   } else {
     body = (
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingTop: height * 0.18, alignItems: 'center' }} testID="history-scroll">
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingTop: height * 0.18, paddingHorizontal: width * 0.04, alignItems: 'center' }} testID="history-scroll">
+        {refreshFailed}
         <View style={styles.badge}>
           <AppIcon source={ICONS.receipt} size={34} color={BRAND} />
         </View>
-        <Text style={styles.emptyText}>{errorText ?? 'Nothing here yet'}</Text>
+        <Text style={styles.emptyText}>Nothing here yet</Text>
       </ScrollView>
     );
   }
@@ -190,7 +198,7 @@ export default function Transactionhistory() {
   return (
     <View style={styles.root}>
       <GradientHeader style={styles.header}>
-        <HeaderBar title="Payment History" onBack={() => close()} />
+        <HeaderBar title="Payment History" onBack={() => close()} right={<WebRefresh light refreshing={refreshing} onRefresh={onRefresh} />} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} style={styles.tabStrip}>
           {TABS.map((t) => (
             <Tab key={t.label} label={t.label} selected={t.type === type} onPress={() => onTabChanged(t.type)} />
@@ -210,6 +218,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20 },
   tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700' },
   body: { flex: 1 },
+  notice: { marginBottom: 12, alignSelf: 'stretch' },
   badge: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#EFE3F6', alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 15, fontWeight: '600', marginTop: 14 },
   card: {

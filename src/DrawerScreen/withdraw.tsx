@@ -13,8 +13,11 @@ import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { fixed2, shortDecimal, wholeText } from './moneyText';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { SessionManager } from '../Apis/SessionManager';
+import { LoadFailedRow } from '../Widgets/LoadFailed';
 
 export const WITHDRAW_CHIPS: readonly number[] = [200, 500, 1000, 2000];
+const WINNINGS_FAILED = 'Your winnings could not be loaded.';
 const START_AMOUNT = '200';
 const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
 
@@ -51,21 +54,28 @@ export default function Withdraw() {
   const walletRef = useRef<WalletModel | null>(null);
   // The winnings are known only once a reply with `status` true has been read.
   const confirmed = useRef(false);
+  // The last load failed: said, with a retry, while no winnings have been read.
+  const [failed, setFailed] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const sending = useRef(false);
 
   const getWallet = useCallback(async () => {
+    let ok = false;
     try {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const reply = await CallApi.getWalletDetails1(null, userId);
       walletRef.current = reply;
-      if (reply.status === true) confirmed.current = true;
-      if (reply.status === true && mounted.current) redraw();
+      ok = reply.status === true;
+      if (ok) confirmed.current = true;
     } catch {
-      // A failed load changes nothing.
+      ok = false;
     }
+    if (!mounted.current) return;
+    // A failed load keeps winnings read before; without any it says so.
+    setFailed(!ok && !SessionManager.shared.isExpiring);
+    redraw();
   }, []);
 
   useEffect(() => {
@@ -114,8 +124,14 @@ export default function Withdraw() {
       UtilsFlushBar.showDefaultSnackbar(null, 'Please Enter Amount', SnackType.error);
       return;
     }
+    if (!confirmed.current) {
+      // Winnings not read are not 0: nothing is tested against them.
+      UtilsFlushBar.showDefaultSnackbar(null, failed ? WINNINGS_FAILED : 'Please wait while your wallet loads', SnackType.error);
+      if (failed) void getWallet();
+      return;
+    }
     const current = walletRef.current;
-    const winnings = confirmed.current ? (current?.walletInfo.prize_amount ?? 0) : 0;
+    const winnings = current?.walletInfo.prize_amount ?? 0;
     const minimum = current?.min_withdrawal ?? 0;
     if (!(checked.value <= winnings)) {
       UtilsFlushBar.showDefaultSnackbar(null, 'Insufficient winning to withdraw', SnackType.error);
@@ -140,10 +156,12 @@ export default function Withdraw() {
             <View style={styles.balanceLine}>
               <AppIcon source={ICONS.coin} size={26} />
               <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="winnings">
-                {shortDecimal(info?.prize_amount ?? 0)}
+                {confirmed.current ? shortDecimal(info?.prize_amount ?? 0) : '—'}
               </Text>
             </View>
           </GradientHeader>
+
+          {failed && !confirmed.current && <LoadFailedRow text={WINNINGS_FAILED} onRetry={() => void getWallet()} style={styles.failed} />}
 
           <View style={styles.card}>
             <Text style={styles.label}>Enter Amount</Text>
@@ -229,6 +247,7 @@ const styles = StyleSheet.create({
   caption: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.8)', fontSize: 13.5, marginTop: 14, textAlign: 'center' },
   balanceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   balance: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 34, fontWeight: '800', marginLeft: 8, flexShrink: 1 },
+  failed: { marginHorizontal: 16, marginTop: 14 },
   card: {
     marginHorizontal: 16,
     marginTop: 14,

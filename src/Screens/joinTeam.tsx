@@ -18,7 +18,7 @@ import { ContestCard } from '../Widgets/ContestCard';
 import { CONTEST_ICONS } from '../Widgets/contestIcons';
 import { entryReloads, runContestEntry } from '../Widgets/contestEntryFlow';
 import { readUserId } from '../Widgets/entryDialog';
-import { LoadFailed } from '../Widgets/LoadFailed';
+import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { WebRefresh } from '../Widgets/WebRefresh';
@@ -60,38 +60,51 @@ const TAB_NAMES = ['Contest', 'My Contests', 'My Teams'] as const;
 export default function JoinTeam() {
   const { params: match, close } = useScreen<'joinTeam'>();
   const shown = useMountedRef();
-  const [counts, setCounts] = useState({ teams: 0, contests: 0 });
+  // The counts show once a joined-contests reply has been read; a failed one keeps those shown.
+  const [counts, setCounts] = useState<{ teams: number; contests: number } | null>(null);
   const countOrder = useRef({ sent: 0, applied: 0 });
-  // A readable contest-list reply has arrived (whatever its status): the tabs can show.
-  const [answered, setAnswered] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const refreshRun = useRef(0);
   const entering = useRef(false);
 
-  const loader = useCallback(
-    async (page: number): Promise<PageResult<matchContestsData> | null> => {
-      const userId = await readUserId();
-      const list = await CallApi.getMatchDataById1(null, match.matchId, userId, page);
+  const askCounts = useCallback(
+    async (userId: string) => {
       const order = ++countOrder.current.sent;
-      const joined = await CallApi.getMatchDataById2(null, match.matchId, userId);
-      if (!shown.current) return null;
-      setAnswered(true);
-      if (list.status !== true) return null;
-      const groups = list.response.matchcontests;
-      const pages = list.pagination?.total_pages;
-      if (groups == null || pages == null) return null;
-      // An unreadable count reply keeps the counts shown; a later load's counts are never overwritten.
-      const c = readCounts(joined);
-      if (c && order > countOrder.current.applied) {
-        countOrder.current.applied = order;
-        setCounts(c);
+      try {
+        const c = readCounts(await CallApi.getMatchDataById2(null, match.matchId, userId));
+        // A later load's counts are never overwritten by an earlier one's.
+        if (c && shown.current && order > countOrder.current.applied) {
+          countOrder.current.applied = order;
+          setCounts(c);
+        }
+      } catch {
+        // The next load asks again.
       }
-      return { items: groups, totalPages: pages };
     },
     [match.matchId],
   );
+
+  const loader = useCallback(
+    async (page: number): Promise<PageResult<matchContestsData> | null> => {
+      const userId = await readUserId();
+      let list;
+      try {
+        list = await CallApi.getMatchDataById1(null, match.matchId, userId, page);
+      } finally {
+        // The counts follow the list's reply but never hold the list back.
+        if (shown.current) void askCounts(userId);
+      }
+      if (!shown.current || list.status !== true) return null;
+      const groups = list.response.matchcontests;
+      const pages = list.pagination?.total_pages;
+      if (groups == null || pages == null) return null;
+      return { items: groups, totalPages: pages };
+    },
+    [match.matchId, askCounts],
+  );
   const paged = usePagedList(loader);
-  const showTabs = paged.loaded || answered;
+  // The first load has ended, either way: the tabs show, and with them "Create Team".
+  const showTabs = paged.loaded || paged.failed;
   const showTabsRef = useRef(showTabs);
   showTabsRef.current = showTabs;
 
@@ -188,10 +201,25 @@ export default function JoinTeam() {
     </View>
   );
 
+  const createTeamButton = (
+    <View style={styles.floating} pointerEvents="box-none">
+      <GradientButton label="Create Team" onPress={createTeam} testID="create-team-button" />
+    </View>
+  );
+
   const contestPage = () => {
+    if (!paged.loaded) {
+      return (
+        <View style={styles.flex}>
+          {paged.loading ? <ShimmerCard /> : <LoadFailed onRetry={() => void paged.reload()} />}
+          {createTeamButton}
+        </View>
+      );
+    }
     if (paged.items.length === 0) {
       return (
         <View style={styles.centre}>
+          {paged.failed && <LoadFailedRow onRetry={() => void refresh()} busy={refreshing} style={styles.failedRow} />}
           <Text style={styles.empty}>No Contests Found!</Text>
         </View>
       );
@@ -207,7 +235,12 @@ export default function JoinTeam() {
           keyExtractor={(_g, i) => String(i)}
           renderItem={renderGroup}
           contentContainerStyle={styles.listContent}
-          ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+          ListHeaderComponent={
+            <>
+              <WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />
+              {paged.failed && !paged.loading && <LoadFailedRow onRetry={() => void refresh()} busy={refreshing} style={styles.failedRow} />}
+            </>
+          }
           footer={
             lastPage ? (
               <View style={styles.viewAllContest}>
@@ -217,25 +250,23 @@ export default function JoinTeam() {
           }
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[BRAND]} tintColor={BRAND} />}
         />
-        <View style={styles.floating} pointerEvents="box-none">
-          <GradientButton label="Create Team" onPress={createTeam} testID="create-team-button" />
-        </View>
+        {createTeamButton}
       </View>
     );
   };
+
+  const countLabel = (label: string, n: number | undefined) => (n === undefined ? label : `${label}(${n})`);
 
   return (
     <View style={styles.root} testID="join-team">
       <MatchAppBar match={match} onBack={() => close()} onWallet={() => void push('Wallet', undefined, 'bottom')} />
       {showTabs ? (
         <Tabs
-          labels={[TAB_NAMES[0], `My Contests(${counts.contests})`, `My Teams(${counts.teams})`]}
+          labels={[TAB_NAMES[0], countLabel(TAB_NAMES[1], counts?.contests), countLabel(TAB_NAMES[2], counts?.teams)]}
           page={(i, visit) =>
             i === 0 ? contestPage() : i === 1 ? <MyJoinedContest1 key={visit} match={match} /> : <Getmyteams key={visit} match={match} />
           }
         />
-      ) : paged.failed ? (
-        <LoadFailed onRetry={() => void paged.reload()} />
       ) : (
         <ShimmerCard />
       )}
@@ -309,6 +340,7 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: AppColors.greyDark },
   tabTextOn: { color: '#FFFFFF' },
   listContent: { paddingTop: 4, paddingBottom: 96 },
+  failedRow: { marginHorizontal: 12, marginTop: 4, marginBottom: 8, alignSelf: 'stretch' },
   group: { marginBottom: 4 },
   section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 8, paddingBottom: 8 },
   sectionTexts: { flex: 1, marginRight: 8 },

@@ -14,6 +14,7 @@ import { postDirect } from '../Apis/direct';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
+import { WebRefresh } from '../Widgets/WebRefresh';
 import { ScoreCardModal, type Batsmen1, type Bowlers, type DidNotBat } from '../Models/ScoreModels';
 import { getKeyValueStore } from '../platform/kvStore';
 import { realText } from '../Utils/ParsingHelpers';
@@ -240,6 +241,7 @@ export default function Matchscorecard(props: MatchscorecardProps) {
   if (!scores) {
     return (
       <ScrollView testID="scorecard-scroll" style={styles.root} refreshControl={refresh} alwaysBounceVertical>
+        <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
         <View style={styles.noData}>
           <Text style={styles.noDataText}>No data Found</Text>
         </View>
@@ -257,6 +259,7 @@ export default function Matchscorecard(props: MatchscorecardProps) {
       alwaysBounceVertical
       bounces
     >
+      <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
       <InningsCard
         testID="innings-1"
         short={props.teamAShortName}

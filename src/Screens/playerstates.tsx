@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { CallApi } from '../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
+import { WebRefresh } from '../Widgets/WebRefresh';
 import type { PlayersData } from '../Models/PlayersModel';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { ICONS } from '../Customs/AppIcon';
@@ -153,6 +154,7 @@ export default function Playerstates({ matchId }: { matchId: string }) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
       testID="playerstates-scroll"
     >
+      <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
       {content}
     </ScrollView>
   );

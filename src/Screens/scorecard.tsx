@@ -23,6 +23,8 @@ import { MatchHeader, sideScoreText } from './scorecard/MatchHeader';
 import { allContests, calculateTotalEntryFees, showsSummary, ZERO_SUMMARY, type Summary } from './scorecard/summary';
 import { TeamsTab } from './scorecard/TeamsTab';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
+import { SessionManager } from '../Apis/SessionManager';
 
 interface Loaded {
   joined: JoinedContest;
@@ -42,18 +44,23 @@ export default function Scorecard() {
   const [visibleCounts, setVisibleCounts] = useState<ReadonlyMap<number, number>>(new Map());
   const [summary, setSummary] = useState<Summary>(ZERO_SUMMARY);
   const [summaryVisible, setSummaryVisible] = useState(false);
+  // The last load of each failed; what an earlier one brought stays shown.
+  const [dataFailed, setDataFailed] = useState(false);
+  const [scoreFailed, setScoreFailed] = useState(false);
   const alive = useMountedRef();
   const matchId = ctx.matchId;
 
   const getMatchData = useCallback(async () => {
     const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
     if (!alive.current) return;
+    let ok = false;
     try {
       const joined = await callApi.getMatchDataJoinedContest(null, matchId, userId);
       if (!alive.current) return;
       const teams = await callApi.getMyTeam1(matchId, userId);
       if (!alive.current) return;
       if (joined.status !== true || teams.status !== true) return;
+      ok = true;
       // The totals are recomputed from the reply just stored, so they never run ahead of the list.
       const totals = calculateTotalEntryFees(allContests(joined));
       setData({ joined, teams });
@@ -61,8 +68,9 @@ export default function Scorecard() {
       setSummary(totals);
       if (showsSummary(totals)) setSummaryVisible(true);
     } catch {
-      // A failed load leaves what is shown; the tabs read their empty texts on a first load.
+      // A failed load leaves what is shown, and says so.
     } finally {
+      if (alive.current) setDataFailed(!ok && !SessionManager.shared.isExpiring);
       if (alive.current) setContestsLoading(false);
     }
   }, [matchId]);
@@ -73,9 +81,15 @@ export default function Scorecard() {
       const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId, match_id: matchId }, 'token');
       if (statusCode !== 200) throw new Error('Failed to load match score');
       const model = MatchScore.fromJson(json);
-      if (alive.current) setScore(model);
+      // A reply without any scores tells nothing about the match: it is not shown as a 0 v 0.
+      if (model.scores == null) throw new Error('Failed to load match score');
+      if (alive.current) {
+        setScore(model);
+        setScoreFailed(false);
+      }
     } catch {
-      // The header keeps its fallbacks or the previous score.
+      // The header keeps the previous score, or says that there is none.
+      if (alive.current) setScoreFailed(!SessionManager.shared.isExpiring);
     } finally {
       if (alive.current) setScoreLoading(false);
     }
@@ -86,7 +100,7 @@ export default function Scorecard() {
     void getMatchScore();
   }, [getMatchData, getMatchScore]);
 
-  // The indicator closes at once; what is shown changes only when the new replies arrive.
+  // The indicator closes at once; what is shown (the summary too) changes only when new replies arrive.
   const refresh = useCallback(() => {
     void getMatchData();
     void getMatchScore();
@@ -127,12 +141,22 @@ export default function Scorecard() {
 
   const contests = allContests(data?.joined);
   const teamCount = data?.teams.response.myteam?.length ?? 0;
-  const labels = ['Contests (' + String(contests.length) + ')', 'Teams (' + String(teamCount) + ')', 'Fantasy Stats', 'Score Card'];
+  // Counts show once a pair of replies has been read.
+  const labels = [
+    data ? 'Contests (' + String(contests.length) + ')' : 'Contests',
+    data ? 'Teams (' + String(teamCount) + ')' : 'Teams',
+    'Fantasy Stats',
+    'Score Card',
+  ];
+  const refreshFailed = (dataFailed && data != null) || (scoreFailed && score != null);
+  const notice = refreshFailed ? <LoadFailedRow onRetry={refresh} style={styles.notice} /> : null;
 
   const pageFor = (i: number) => {
+    if (i < 2 && data == null && dataFailed) return <LoadFailed onRetry={() => void getMatchData()} />;
     if (i === 0) {
       return (
         <ContestsTab
+          notice={notice}
           reply={data?.joined ?? null}
           summary={summary}
           summaryVisible={summaryVisible}
@@ -146,7 +170,7 @@ export default function Scorecard() {
         />
       );
     }
-    if (i === 1) return <TeamsTab reply={data?.teams ?? null} onOpenTeam={onSavedTeam} refreshing={false} onRefresh={refresh} />;
+    if (i === 1) return <TeamsTab notice={notice} reply={data?.teams ?? null} onOpenTeam={onSavedTeam} refreshing={false} onRefresh={refresh} />;
     // The last two pages are built afresh on each visit.
     if (i !== tab) return null;
     if (i === 2) return <Playerstates key={visit} matchId={matchId} />;
@@ -174,6 +198,7 @@ export default function Scorecard() {
         teamBName={ctx.teamBName}
         teamBShortName={ctx.teamBShortName}
         onBack={() => close()}
+        scoreFailed={scoreFailed ? { onRetry: () => void getMatchScore() } : null}
       />
       {contestsLoading || scoreLoading ? (
         <View style={styles.loading} testID="match-centre-loading">
@@ -211,4 +236,5 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomColor: BRAND },
   tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700', color: '#000000' },
   tabTextOn: { color: BRAND },
+  notice: { marginHorizontal: 12, marginTop: 10 },
 });

@@ -66,5 +66,5 @@ export function JoinContestConfermation({
 /** Opens the confirmation in the entry dialog; resolves "joinrefresh" after an entry, else nothing. */
 export function openJoinContestConfirmation(values: JoinContestValues, border: 'grey' | 'accent' = 'grey'): Promise<ScreenResult> {
   const kept = newKeptWallet();
-  return showEntryDialog((controls) => <JoinContestConfermation values={values} kept={kept} controls={controls} />, border);
+  return showEntryDialog((controls) => <JoinContestConfermation values={values} kept={kept} controls={controls} />, border, kept);
 }

@@ -161,6 +161,7 @@ export function openJoinMultipleContestConfirmation(values: JoinMultipleValues, 
   return showEntryDialog(
     (controls) => <JoinMultipleContestConfirmation values={values} kept={kept} keptCount={keptCount} controls={controls} />,
     border,
+    kept,
   );
 }
 

@@ -1,15 +1,18 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useMountedRef } from '../Utils/useMountedRef';
 
@@ -38,7 +41,7 @@ export interface PagedListState<T> {
   readonly loaded: boolean;
   /** The last first-page load failed. */
   readonly failed: boolean;
-  /** The last further page failed; the next scroll to the end or a retry asks for it again. */
+  /** The last further page failed; the next arrival at the end of the list or a retry asks for it again. */
   readonly moreFailed: boolean;
   readonly hasMore: boolean;
   /** Starts a new generation at page 1; replies of older generations are dropped. */
@@ -184,22 +187,68 @@ export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | '
 }
 
 /**
+ * Whether the lists inside have their final, bounded height. A tab pager says no until it has
+ * measured itself: before that its pages are as tall as their content, and a list would read its
+ * own rows as "too short to scroll".
+ */
+export const ListViewportBounded = React.createContext(true);
+
+/**
  * A virtualised list over a paged list: asks for the next page at the trigger, also when the
  * rows do not fill the screen while pages remain, and offers "Tap to retry" for a failed page.
  */
 export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
-  const { paged, trigger, endSpinner = 'morePages', spinnerColor = '#6A1B9A', footer, onScroll, onLayout, onContentSizeChange, ...rest } = props;
+  const { paged, trigger, endSpinner = 'morePages', spinnerColor = '#6A1B9A', footer, onScroll, onLayout, onContentSizeChange, renderItem, ...rest } = props;
+  const bounded = useContext(ListViewportBounded);
+  const pagedRef = useRef(paged);
+  pagedRef.current = paged;
+  const boundedRef = useRef(bounded);
+  // The list's own height, once measured while bounded.
   const viewport = useRef(0);
-  const content = useRef(0);
+  // The last content height, and how many rows it was laid out for (-1: not every row was drawn).
+  const content = useRef({ height: 0, rows: -1 });
+  // The highest row index drawn for the rows in the list. The first rows a list draws come without
+  // an estimate for the ones not yet drawn, so until a row was measured only a full drawing counts.
+  const drawn = useRef(-1);
+  const drawnFor = useRef<readonly T[]>(paged.items);
+  const estimates = useRef(rest.getItemLayout != null);
+  // Whether the list has been away from its end since it last asked from there.
+  const leftEnd = useRef(true);
 
+  if (paged.items !== drawnFor.current) {
+    const before = drawnFor.current;
+    drawnFor.current = paged.items;
+    const appended = before.length > 0 && paged.items.length >= before.length && paged.items[0] === before[0];
+    if (!appended) drawn.current = -1;
+  }
+  if (bounded !== boundedRef.current) {
+    boundedRef.current = bounded;
+    // A height measured before the pager was bounded is the content's, not the list's.
+    viewport.current = 0;
+  }
+
+  // A short page leaves nothing to scroll: the next one is asked for, but only when the list has its
+  // real height and the content height is the one laid out for every row now in it.
   const fill = useCallback(() => {
-    if (viewport.current > 0 && content.current > 0 && content.current <= viewport.current && paged.hasMore && !paged.moreFailed) paged.loadMore();
-  }, [paged]);
+    const p = pagedRef.current;
+    const c = content.current;
+    if (!boundedRef.current || viewport.current <= 0 || c.height <= 0) return;
+    if (c.rows !== p.items.length || c.height > viewport.current) return;
+    if (p.hasMore && !p.moreFailed && !p.loading && !p.loadingMore) p.loadMore();
+  }, []);
 
-  // A short page leaves nothing to scroll: ask for the next one as soon as the last arrives.
+  // A page that added no height (no rows) brings no new content size; the last one still holds.
   useEffect(() => {
-    if (!paged.loadingMore && !paged.loading) fill();
-  }, [paged.page, paged.loadingMore, paged.loading, fill]);
+    fill();
+  }, [paged.items, paged.loading, paged.loadingMore, bounded, fill]);
+
+  const draw = useCallback(
+    (info: ListRenderItemInfo<T>) => {
+      if (info.index > drawn.current) drawn.current = info.index;
+      return renderItem ? renderItem(info) : null;
+    },
+    [renderItem],
+  );
 
   const spinning =
     !paged.moreFailed &&
@@ -227,27 +276,43 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   return (
     <FlatList
       {...rest}
+      style={Platform.OS === 'web' ? [NO_SCROLL_ANCHOR, rest.style] : rest.style}
       data={paged.items as T[]}
+      renderItem={draw}
       scrollEventThrottle={rest.scrollEventThrottle ?? 32}
       windowSize={rest.windowSize ?? 7}
       ListFooterComponent={end}
       onLayout={(e: LayoutChangeEvent) => {
-        viewport.current = e.nativeEvent.layout.height;
+        if (boundedRef.current) viewport.current = e.nativeEvent.layout.height;
         onLayout?.(e);
         fill();
       }}
       onContentSizeChange={(w: number, h: number) => {
-        content.current = h;
+        const rows = pagedRef.current.items.length;
+        content.current = { height: h, rows: estimates.current || drawn.current >= rows - 1 ? rows : -1 };
+        if (drawn.current >= 0) estimates.current = true;
         onContentSizeChange?.(w, h);
         fill();
       }}
       onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
         onScroll?.(e);
-        if (reachesEnd(e.nativeEvent, trigger)) paged.loadMore();
+        if (!reachesEnd(e.nativeEvent, trigger)) {
+          leftEnd.current = true;
+          return;
+        }
+        // A failed page is asked again on the next arrival at the end, not by the scroll events that
+        // keep coming while the list rests there (the web repeats the last one when scrolling stops).
+        if (paged.moreFailed && !leftEnd.current) return;
+        leftEnd.current = false;
+        paged.loadMore();
       }}
     />
   );
 }
+
+// A browser keeps the end row in place as a page's rows go in above it, which holds a list that
+// was at its end there and asks for page after page; the rows must go in below what is shown.
+const NO_SCROLL_ANCHOR = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   endRow: { height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -3,17 +3,21 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 
-/** Pull-to-refresh does nothing in a browser: on the web a list offers this instead. */
-export function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+/**
+ * Pull-to-refresh does nothing in a browser: on the web a list offers this instead. `light` is
+ * the form for a purple header.
+ */
+export function WebRefresh({ refreshing, onRefresh, light = false }: { refreshing: boolean; onRefresh: () => void; light?: boolean }) {
   if (Platform.OS !== 'web') return null;
+  const colour = light ? '#FFFFFF' : BRAND;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} disabled={refreshing} style={styles.button}>
       {refreshing ? (
-        <ActivityIndicator size="small" color={BRAND} />
+        <ActivityIndicator size="small" color={colour} />
       ) : (
         <>
-          <AppIcon source={ICONS.retry} size={14} color={BRAND} />
-          <Text style={styles.text}>Refresh</Text>
+          <AppIcon source={ICONS.retry} size={14} color={colour} />
+          <Text style={[styles.text, { color: colour }]}>Refresh</Text>
         </>
       )}
     </Pressable>

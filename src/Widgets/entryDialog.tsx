@@ -32,23 +32,39 @@ export function messageOf(reply: unknown): string {
   return SOMETHING_WRONG;
 }
 
-/** The wallet as a confirmation keeps it: loaded once per confirmation, also across an add-cash visit. */
+/**
+ * The wallet as a confirmation keeps it across its own redraws. It is asked for when the
+ * confirmation opens and again each time it comes back from a screen it opened (add cash), so the
+ * amounts shown and checked are never older than that screen.
+ */
 export interface KeptWallet {
   wallet: WalletModel | null;
   failed: boolean;
   request: Promise<void> | null;
+  /** Counts the requests; a reply of an older one is dropped. */
+  asked: number;
 }
 
-export const newKeptWallet = (): KeptWallet => ({ wallet: null, failed: false, request: null });
+export const newKeptWallet = (): KeptWallet => ({ wallet: null, failed: false, request: null, asked: 0 });
+
+/** Forgets the kept wallet, so that the next showing of the confirmation reads it afresh. */
+export function forgetWallet(kept: KeptWallet): void {
+  kept.wallet = null;
+  kept.failed = false;
+  kept.request = null;
+  kept.asked += 1;
+}
 
 function loadWallet(kept: KeptWallet): Promise<void> {
+  const ask = ++kept.asked;
   kept.failed = false;
   kept.request = readUserId()
     .then((userId) => CallApi.getWalletDetails1(null, userId))
     .then((w) => {
-      kept.wallet = w;
+      if (ask === kept.asked) kept.wallet = w;
     })
     .catch((e: unknown) => {
+      if (ask !== kept.asked) return;
       kept.failed = true;
       // An expired session runs its own flow; anything else is worth a word.
       if (!(e instanceof ReplyError && e.reply === null)) UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);
@@ -56,7 +72,7 @@ function loadWallet(kept: KeptWallet): Promise<void> {
   return kept.request;
 }
 
-/** The kept wallet; loads it the first time. `retry` asks again after a failure. */
+/** The kept wallet; loads it when it is not kept. `retry` asks again after a failure. */
 export function useKeptWallet(kept: KeptWallet): { wallet: WalletModel | null; loading: boolean; failed: boolean; retry: () => void } {
   const [, setTick] = useState(0);
   const mounted = useRef(true);
@@ -84,10 +100,13 @@ export function useKeptWallet(kept: KeptWallet): { wallet: WalletModel | null; l
   };
 }
 
-/** A balance as the tiles write it: its real form, "0" when absent. */
+/** A balance as the tiles write it: its real form, "0" when the reply leaves it out. */
 export function balanceText(v: number | null | undefined): string {
   return v == null || !Number.isFinite(v) ? '0' : realText(v);
 }
+
+/** What a tile shows while no wallet reply has been read. */
+const UNREAD = '—';
 
 const ADD_CASH = '\u0000addcash';
 
@@ -101,9 +120,13 @@ export interface EntryDialogControls {
 /**
  * Shows a confirmation in the entry dialog and resolves with the text it closes with. While the
  * add-cash screen is open the dialog steps aside, and returns when that screen closes, unless
- * the screen under it has gone meanwhile.
+ * the screen under it has gone meanwhile; the kept wallet is then read again.
  */
-export function showEntryDialog(render: (controls: EntryDialogControls) => ReactNode, border: 'grey' | 'accent' = 'grey'): Promise<ScreenResult> {
+export function showEntryDialog(
+  render: (controls: EntryDialogControls) => ReactNode,
+  border: 'grey' | 'accent' = 'grey',
+  kept?: KeptWallet,
+): Promise<ScreenResult> {
   const openerKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   const openerThere = () =>
     openerKey == null || (navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((r) => r.key === openerKey));
@@ -127,6 +150,8 @@ export function showEntryDialog(render: (controls: EntryDialogControls) => React
           return;
         }
         void push('addcash', undefined, 'right').then(() => {
+          // Money may have come in meanwhile: the confirmation reads the wallet again.
+          if (kept) forgetWallet(kept);
           if (openerThere()) open();
           else resolve(undefined);
         });
@@ -167,13 +192,18 @@ function WalletStat({ icon, label, amount, testID }: { icon: number; label: stri
   );
 }
 
-/** "Deposit" and "Winning" side by side. */
+/** "Deposit" and "Winning" side by side; a dash in each until the wallet has been read. */
 export function WalletTiles({ wallet }: { wallet: WalletModel | null }) {
   return (
     <View style={styles.tiles}>
-      <WalletStat icon={CONTEST_ICONS.walletOutline} label="Deposit" amount={balanceText(wallet?.walletInfo.deposit_amount)} testID="deposit-amount" />
+      <WalletStat
+        icon={CONTEST_ICONS.walletOutline}
+        label="Deposit"
+        amount={wallet ? balanceText(wallet.walletInfo.deposit_amount) : UNREAD}
+        testID="deposit-amount"
+      />
       <View style={styles.tileDivider} />
-      <WalletStat icon={CONTEST_ICONS.trophy} label="Winning" amount={balanceText(wallet?.walletInfo.prize_amount)} testID="winning-amount" />
+      <WalletStat icon={CONTEST_ICONS.trophy} label="Winning" amount={wallet ? balanceText(wallet.walletInfo.prize_amount) : UNREAD} testID="winning-amount" />
     </View>
   );
 }

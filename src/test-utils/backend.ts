@@ -14,6 +14,13 @@ export function installFixtureBackend(seed = 1): FixtureApp {
   return current;
 }
 
+/** Drops every answer and fault a test set: from here on the fixture answers every path itself. */
+export function realReplies(): void {
+  const fx = backend();
+  fx.state.faults.clear();
+  (globalThis as { fetch: typeof fetch }).fetch = ((input: RequestInfo | URL, init?: RequestInit) => fx.fetch(input, init)) as typeof fetch;
+}
+
 export function backend(): FixtureApp {
   if (!current) throw new Error('fixture backend not installed');
   return current;
@@ -31,8 +38,9 @@ export function setFault(path: string, fault: Fault): void {
 }
 
 /**
- * Replaces the answer of one path (without its "?page=" query) with a handler of the test's own.
- * Answers for other paths set earlier stay in place.
+ * Replaces the answer of one path (without its "?page=" query) with a handler of the test's own;
+ * a handler may return a promise, which holds the reply until it settles. Answers for other paths
+ * set earlier stay in place.
  */
 export function answer(path: string, reply: (body: any, page: number) => { status?: number; body: string } | unknown): void {
   const real = globalThis.fetch;
@@ -43,7 +51,7 @@ export function answer(path: string, reply: (body: any, page: number) => { statu
       const text = typeof init?.body === 'string' ? init.body : '';
       backend().state.log.push({ path, method: init?.method ?? 'GET', headers: { ...(init?.headers as Record<string, string>) }, body: text });
       const page = Number(url.searchParams.get('page') ?? '1');
-      const r = reply(text ? JSON.parse(text) : undefined, page) as { status?: number; body?: string } | undefined;
+      const r = (await reply(text ? JSON.parse(text) : undefined, page)) as { status?: number; body?: string } | undefined;
       if (r && typeof r === 'object' && 'body' in r && typeof r.body === 'string') {
         return new Response(r.body, { status: r.status ?? 200 });
       }

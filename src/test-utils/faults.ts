@@ -28,3 +28,23 @@ export const FAULT_CLASSES: readonly FaultClass[] = [
   body('nulls in every key', '{"status":null,"message":null,"response":null,"walletInfo":null,"banners":null}'),
   { name: 'a reply that never comes', arrange: (path) => setFault(path.replace(/\?page=$/, ''), { kind: 'slow', ms: 600_000 }), waitMs: 30_000 },
 ];
+
+/** One load of a screen that the fault table runs over: its name in the test title and its path. */
+export interface ScreenLoad {
+  readonly load: string;
+  readonly path: string;
+  /** Fault classes of this load alone (its own malformed forms). */
+  readonly extra?: readonly FaultClass[];
+}
+
+/** A readable reply whose `status` is false: the backend would not give the data. */
+export const STATUS_FALSE: FaultClass = body('a reply with status false', '{"status":false,"code":500,"message":"Not available now","response":{}}');
+
+/**
+ * Every fault class (and the screen's and the load's own extra ones) over every load of one screen, as the rows
+ * of a single table test; each row carries its load's own fields, the fault's name for the title
+ * and the fault itself.
+ */
+export function faultTable<L extends ScreenLoad>(loads: readonly L[], extra: readonly FaultClass[] = []): (L & { fault: string; f: FaultClass })[] {
+  return loads.flatMap((l) => [...FAULT_CLASSES, ...extra, ...(l.extra ?? [])].map((f) => ({ ...l, fault: f.name, f })));
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeExternal } from '../../platform/openExternal.fake';
-import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 
 async function flush(ms = 0) {
@@ -79,9 +80,7 @@ describe('Help centre', () => {
   it.each([
     ['telegram null', () => withHandle('null')],
     ['no telegram', () => answer('contact_details', () => ({ status: true, data: {} }))],
-    ['no data', () => answer('contact_details', () => ({ status: true }))],
     ['an empty handle', () => withHandle('""')],
-    ['a body that is not JSON', () => setFault('contact_details', { kind: 'notjson' })],
   ])('with %s: "Currently unavailable" and a button that does nothing', async (_what, arrange) => {
     arrange();
     await open();
@@ -91,6 +90,27 @@ describe('Help centre', () => {
     expect(fakeExternal.attempts).toEqual([]);
     expect(screen.queryByTestId(/^snackbar-/)).toBeNull();
   });
+
+  it.each(faultTable([{ load: 'the contact', path: 'contact_details' }], [STATUS_FALSE]))(
+    '$fault: not "Currently unavailable" but the failure, with a retry',
+    async ({ path, f }) => {
+      f.arrange(path);
+      await open();
+      await flush(f.waitMs);
+      await flush(10);
+      expect(handle()).toBe('—');
+      expect(screen.getByText('The support contact could not be loaded.')).toBeTruthy();
+      expect(button().props.accessibilityState.disabled).toBe(true);
+      realReplies();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      });
+      await flush(10);
+      expect(handle()).not.toBe('—');
+      expect(handle()).not.toBe('Currently unavailable');
+      expect(screen.queryByTestId('contact-failed')).toBeNull();
+    },
+  );
 
   it('has no handle for the second fixture user', async () => {
     await open('ORV1002');

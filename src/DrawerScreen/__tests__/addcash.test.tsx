@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { walletOf } from '../../../fixture-backend/routes/account';
 import { Settings } from '../../settings';
 import { navigationRef } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { fakeWebView, resetFakeWebView } from '../../platform/webView.fake';
-import { answer, backend, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, backend, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 
 async function flush(ms = 0) {
@@ -274,18 +275,68 @@ describe('add cash', () => {
     expect(screen.getByRole('button', { name: '+ ₹1000' }).props.accessibilityState.selected).toBe(false);
   });
 
-  it.each([
-    ['a reply that is not 200', () => ({ status: 500, body: JSON.stringify({ deposit_offers: [{ amount_from: 1 }] }) })],
-    ['a list that is not a list', () => offers('x' as unknown as unknown[])],
-    ['an offer that is not an object', () => offers([1])],
-  ])('shows no offers and no message for %s', async (_what, reply) => {
+  it('an empty offers list: no offers title and no failure', async () => {
     await signInAs('ORV1001');
-    answer('offers/deposit', reply);
+    answer('offers/deposit', () => offers([]));
     renderApp('addcash');
     await flush(10);
     await flush(10);
     expect(screen.queryByText('Real cash bonus on deposit')).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Offer/ })).toBeNull();
-    expect(snack()).toBeUndefined();
+    expect(screen.queryByTestId('offers-failed')).toBeNull();
+  });
+
+  const LOADS = [
+    { load: 'wallet', path: 'user_wallet', failed: 'addcash-wallet-failed', text: 'Your balance could not be loaded.', empty: [] as string[] },
+    {
+      load: 'deposit offers',
+      path: 'offers/deposit',
+      failed: 'offers-failed',
+      text: 'The deposit offers could not be loaded.',
+      extra: [
+        { name: 'a list that is not a list', arrange: (path: string) => answer(path, () => offers('x' as unknown as unknown[])), waitMs: 0 },
+        { name: 'an offer that is not an object', arrange: (path: string) => answer(path, () => offers([1])), waitMs: 0 },
+      ],
+      // The offers reply's status is not read, and a reply without `deposit_offers` holds none.
+      empty: ['an object without its keys', 'keys of the wrong types', 'nulls in every key', STATUS_FALSE.name],
+    },
+  ];
+  it.each(faultTable(LOADS, [STATUS_FALSE]))(
+    '$load, $fault: says so with a retry, never a made-up balance or "no offers"',
+    async ({ path, failed, text, empty, f }) => {
+      await signInAs('ORV1001');
+      f.arrange(path);
+      renderApp('addcash');
+      await flush(10);
+      await flush(f.waitMs);
+      await flush(10);
+      if (empty.includes(f.name)) {
+        expect(screen.queryByTestId(failed)).toBeNull();
+        expect(screen.queryByText('Real cash bonus on deposit')).toBeNull();
+        return;
+      }
+      expect(within(screen.getByTestId(failed)).getByText(text)).toBeTruthy();
+      if (path === 'user_wallet') expect(screen.getByTestId('addcash-balance').props.children).toBe('—');
+      else expect(screen.getByTestId('addcash-balance').props.children).toBe('1625.00');
+      realReplies();
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId(failed)).getByRole('button', { name: 'Retry' }));
+      });
+      await flush(10);
+      await flush(10);
+      expect(screen.queryByTestId(failed)).toBeNull();
+      expect(screen.getByTestId('addcash-balance').props.children).toBe('1625.00');
+      expect(screen.getByText('Real cash bonus on deposit')).toBeTruthy();
+    },
+  );
+
+  it('a failed refresh keeps the balance and says so', async () => {
+    await openAddCash();
+    setFault('user_wallet', { kind: 'http500', times: 1 });
+    await act(async () => {
+      await screen.getByTestId('addcash-scroll').props.refreshControl.props.onRefresh();
+    });
+    await flush(10);
+    expect(screen.getByTestId('addcash-balance').props.children).toBe('1625.00');
+    expect(screen.getByText('Your balance could not be updated; this is the last one.')).toBeTruthy();
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeClipboard } from '../../platform/clipboard.fake';
 import { fakeShare } from '../../platform/share.fake';
-import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 
 async function flush(ms = 0) {
@@ -53,22 +54,39 @@ describe('Refer and earn', () => {
     expect(snack('success')).toBe('Invite text copied to clipboard');
   });
 
-  it.each([
-    ['before the reply', () => setFault('user_profile', { kind: 'slow', ms: 60_000 })],
-    ['after a reply with status false', () => answer('user_profile', () => ({ status: false, message: 'no', user_data: {} }))],
-    ['after a reply that does not parse', () => answer('user_profile', () => ({ status: true }))],
-    ['after a failed request', () => setFault('user_profile', { kind: 'http500' })],
-  ])('%s: a dash, copy does nothing, and sharing asks the user to wait', async (_when, arrange) => {
-    arrange();
+  it('before the reply: a dash, copy does nothing, and sharing asks the user to wait', async () => {
+    setFault('user_profile', { kind: 'slow', ms: 60_000 });
     await open();
     expect(code()).toBe('—');
     await press('Copy invite text');
     expect(fakeClipboard.text).toBeNull();
-    expect(snack('success')).toBeUndefined();
     await press('Invite Friends');
     expect(fakeShare.shared).toHaveLength(0);
     expect(snack('normal')).toBe('Loading your code, one moment...');
   });
+
+  it.each(faultTable([{ load: 'the invite code', path: 'user_profile' }], [STATUS_FALSE]))(
+    '$fault: the code is said not to have loaded, with a retry; sharing says so and asks again',
+    async ({ path, f }) => {
+      f.arrange(path);
+      await open();
+      await flush(f.waitMs);
+      await flush(10);
+      expect(code()).toBe('—');
+      expect(screen.getByText('Your invite code could not be loaded.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      await press('Copy invite text');
+      expect(fakeClipboard.text).toBeNull();
+      realReplies();
+      // Sharing without a code says so and asks again.
+      await press('Invite Friends');
+      expect(fakeShare.shared).toHaveLength(0);
+      expect(snack('error')).toBe('Your invite code could not be loaded.');
+      await flush(10);
+      expect(code()).toBe('RAHUL100');
+      expect(screen.queryByTestId('code-failed')).toBeNull();
+    },
+  );
 
   it('says so when the clipboard refuses the text', async () => {
     await open();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 import { renderApp } from '../../test-utils/render';
 
 async function flush(ms = 0) {
@@ -177,18 +179,52 @@ describe('transaction history', () => {
     expect(rowCount()).toBe(20);
   });
 
-  it.each([
-    ['a reply with status false', () => ({ status: false, message: 'No' }), 'Could not load your records'],
-    ['a reply that is not JSON', () => ({ status: 200, body: 'oops' }), 'Something went wrong'],
-    ['a reply that does not parse', () => ({ status: true, pagination: { current_page: '1', total_pages: 1 } }), 'Something went wrong'],
-    ['no movements', () => ({ status: true, transaction_history: { data: [] }, pagination: { current_page: 1, total_pages: 1 } }), 'Nothing here yet'],
-  ])('the empty body after %s', async (_what, reply, text) => {
+  it('no movements: "Nothing here yet"', async () => {
     await signInAs('ORV1001');
-    answer('transactions_data?page=', reply);
+    answer('transactions_data?page=', () => ({ status: true, transaction_history: { data: [] }, pagination: { current_page: 1, total_pages: 1 } }));
     renderApp('transactionhistory');
     await flush(10);
     await flush(10);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  });
+
+  it.each(faultTable([{ load: 'the first page', path: 'transactions_data?page=' }], [STATUS_FALSE]))(
+    '$fault: its text with a retry, never "Nothing here yet"',
+    async ({ path, f }) => {
+      await signInAs('ORV1001');
+      f.arrange(path);
+      renderApp('transactionhistory');
+      await flush(10);
+      await flush(f.waitMs);
+      await flush(10);
+      // A readable reply without status true has its own text; anything else the general one.
+      expect(screen.getByText(/^(Could not load your records|Something went wrong)$/)).toBeTruthy();
+      expect(screen.queryByText('Nothing here yet')).toBeNull();
+      realReplies();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+      });
+      await flush(10);
+      await flush(10);
+      expect(cards().length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a failed refresh keeps the list and says so', async () => {
+    await openHistory();
+    const before = rowCount();
+    setFault('transactions_data', { kind: 'http500', times: 1 });
+    await pull();
+    await flush(2000);
+    await flush(10);
+    expect(rowCount()).toBe(before);
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await flush(2000);
+    await flush(10);
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 
   it('a failed further page keeps the list and offers the same page again', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ledgerOf } from '../../../fixture-backend/routes/money';
 import { walletOf } from '../../../fixture-backend/routes/account';
-import { answer, backend, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, backend, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
 
 async function flush(ms = 0) {
@@ -130,7 +131,7 @@ describe('withdraw', () => {
     expect(sent('winning_amount_withdraw')[0].json.withdraw_amount).toBe('30000');
   });
 
-  it('sends nothing before a wallet reply with status true', async () => {
+  it('sends nothing before a wallet reply with status true, and tests nothing against winnings not read', async () => {
     // The wallet's own load reads well, so it opens the withdrawal; the withdrawal's load does not.
     let loads = 0;
     await openWithdraw(() => ({
@@ -139,7 +140,28 @@ describe('withdraw', () => {
     await type('500');
     await tapWithdraw();
     expect(sent('winning_amount_withdraw')).toHaveLength(0);
-    expect(snack('error')).toBe('Insufficient winning to withdraw');
+    expect(snack('error')).toBe('Your winnings could not be loaded.');
+    // The tap asks for the wallet again.
+    expect(sent('user_wallet')).toHaveLength(3);
+  });
+
+  it.each(FAULT_CLASSES)('$name for the wallet: the winnings are unknown, not "0.0", with a retry', async ({ arrange, waitMs }) => {
+    await signInAs('ORV1002');
+    arrange('user_wallet');
+    renderApp('withdraw');
+    await flush(10);
+    await flush(waitMs);
+    await flush(10);
+    expect(screen.getByTestId('winnings').props.children).toBe('—');
+    expect(screen.getByText('Your winnings could not be loaded.')).toBeTruthy();
+    realReplies();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await flush(10);
+    await flush(10);
+    expect(screen.getByTestId('winnings').props.children).toBe('8420.75');
+    expect(screen.queryByText('Your winnings could not be loaded.')).toBeNull();
   });
 
   it('moves the money out of the winnings, closes with the message and lists the withdrawal', async () => {

@@ -7,6 +7,8 @@ import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, LeaderboardItem, LeaderboardRank } from '../../Models/InvestmentLeaderboard';
 import { useScreen } from '../../navigation/useScreen';
 import { rupees } from '../../Utils/indianGrouping';
+import { SessionManager } from '../../Apis/SessionManager';
+import { LoadFailed } from '../../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { Avatar, EmptyState, StatusChip } from './parts';
 import { showPrizeBreakup, showTaxNote } from './sheets';
@@ -28,7 +30,10 @@ export function topEntry(firstThree: readonly LeaderboardRank[], n: number): Lea
   return firstThree.find((r) => r.rank === n) ?? (firstThree.length >= n ? firstThree[n - 1] : null);
 }
 
-function PodiumColumn({ place, entry }: { place: 1 | 2 | 3; entry: LeaderboardRank | null }) {
+/** What a podium place shows while its board has not been read. */
+const UNREAD = '—';
+
+function PodiumColumn({ place, entry, unread }: { place: 1 | 2 | 3; entry: LeaderboardRank | null; unread: boolean }) {
   const look = {
     1: { colour: GOLD, size: 72, extra: 30 },
     2: { colour: SILVER, size: 58, extra: 14 },
@@ -45,11 +50,11 @@ function PodiumColumn({ place, entry }: { place: 1 | 2 | 3; entry: LeaderboardRa
       </View>
       <View style={[styles.podiumBox, { paddingBottom: 10 + look.extra, borderColor: look.colour + '66' }]}>
         <Text style={styles.podiumName} numberOfLines={1} testID={`podium-${place}-name`}>
-          {entry ? entry.name : 'N/A'}
+          {unread ? UNREAD : entry ? entry.name : 'N/A'}
         </Text>
         <View style={[styles.amountPill, { backgroundColor: look.colour + '33' }]}>
           <Text style={[styles.amountPillText, { color: look.colour }]} numberOfLines={1} testID={`podium-${place}-amount`}>
-            {rupees(entry ? entry.total_amount : 0)}
+            {unread ? UNREAD : rupees(entry ? entry.total_amount : 0)}
           </Text>
         </View>
       </View>
@@ -140,6 +145,7 @@ export default function UserLeaderboard() {
   const [boards, setBoards] = useState<readonly LeaderboardItem[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
   const [boardsLoading, setBoardsLoading] = useState(true);
+  const [boardsFailed, setBoardsFailed] = useState(false);
   const [taxNote, setTaxNote] = useState('');
   const [menuTop, setMenuTop] = useState<number | null>(null);
   const selectorBottom = useRef(0);
@@ -155,10 +161,11 @@ export default function UserLeaderboard() {
       const reply = await CallApi.investmentLeaderboardDetails(null, selected, page);
       const data = reply.responseData;
       if (reply.status !== true || data == null) {
-        // A further page that is not usable is asked for again at the next scroll.
-        if (page > 1) return null;
+        // A further page that is not usable is asked for again at the next scroll; a first page
+        // without data keeps the backend's reason, when it gives one, for its failure.
+        if (page > 1 || reply.message.trim() === '') return null;
         const items: LeaderboardRank[] = [];
-        firstPages.set(items, { data: null, error: reply.message !== '' ? reply.message : 'No data found' });
+        firstPages.set(items, { data: null, error: reply.message });
         return { items, totalPages: 0 };
       }
       const items = [...data.leadersboard_ranks];
@@ -174,7 +181,7 @@ export default function UserLeaderboard() {
   if (fresh) shownFirst.current = fresh;
   const first = paged.loaded && !paged.loading ? shownFirst.current : null;
   const data = first?.data ?? null;
-  const errorText = paged.loading ? null : paged.failed ? 'Something went wrong' : (first?.error ?? null);
+  const errorText = paged.loading || paged.failed ? null : (first?.error ?? null);
   const own = data?.userData ?? null;
 
   const visible = useMemo(
@@ -183,24 +190,31 @@ export default function UserLeaderboard() {
   );
   const visiblePaged = useMemo(() => ({ ...paged, items: visible }), [paged, visible]);
 
+  const loadBoards = useCallback(async () => {
+    setBoardsLoading(true);
+    setBoardsFailed(false);
+    try {
+      const reply = await CallApi.investmentLeaderboardList(null);
+      if (!mounted.current) return;
+      if (reply.status !== true) throw new Error('board list not given');
+      setBoards(reply.response);
+      setTaxNote(reply.tax_note);
+      setSelected(reply.response.length > 0 ? reply.response[0].id : null);
+      setBoardsLoading(false);
+    } catch {
+      if (!mounted.current) return;
+      setBoardsLoading(false);
+      setBoardsFailed(!SessionManager.shared.isExpiring);
+    }
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    (async () => {
-      try {
-        const reply = await CallApi.investmentLeaderboardList(null);
-        if (!mounted.current) return;
-        setBoards(reply.response);
-        setTaxNote(reply.tax_note);
-        setSelected(reply.response.length > 0 ? reply.response[0].id : null);
-        setBoardsLoading(false);
-      } catch {
-        if (mounted.current) setBoardsLoading(false);
-      }
-    })();
+    void loadBoards();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadBoards]);
 
   // While the board list is open, the system back closes the list, not the screen.
   useEffect(() => {
@@ -218,17 +232,22 @@ export default function UserLeaderboard() {
   };
 
   const current = boards.find((b) => b.id === selected);
+  // Without a board's data the podium has nothing to say, not "N/A" and ₹0.
+  const podiumUnread = data == null;
   const firstThree = data?.firstThreeRanks ?? [];
 
   let content: React.ReactNode;
-  if (paged.loading) {
+  if (boardsFailed) {
+    content = <LoadFailed onRetry={() => void loadBoards()} testID="boards-failed" />;
+  } else if (paged.loading || boardsLoading) {
     content = (
       <View style={styles.centre} testID="details-spinner">
         <ActivityIndicator color={BRAND} />
       </View>
     );
-  } else if (errorText != null) {
-    content = <EmptyState text={errorText} />;
+  } else if (paged.failed || errorText != null) {
+    // The board's ranks were not given: the backend's reason when it gave one, and another try.
+    content = <LoadFailed text={errorText ?? undefined} onRetry={() => void paged.reload()} testID="ranks-failed" />;
   } else if (visible.length === 0 && own == null) {
     content = <EmptyState text="No data found" />;
   } else {
@@ -300,15 +319,17 @@ export default function UserLeaderboard() {
               {current && <StatusChip status={current.status} />}
               <AppIcon source={ICONS.arrowDown} size={20} color="#FFFFFF" />
             </Pressable>
+          ) : boardsFailed ? (
+            <Text style={[styles.selectedTitle, styles.selectorFill]}>The leaderboards could not be loaded</Text>
           ) : (
             <Text style={[styles.selectedTitle, styles.selectorFill]}>No leaderboard available</Text>
           )}
         </View>
 
         <View style={styles.podium}>
-          <PodiumColumn place={2} entry={topEntry(firstThree, 2)} />
-          <PodiumColumn place={1} entry={topEntry(firstThree, 1)} />
-          <PodiumColumn place={3} entry={topEntry(firstThree, 3)} />
+          <PodiumColumn place={2} entry={topEntry(firstThree, 2)} unread={podiumUnread} />
+          <PodiumColumn place={1} entry={topEntry(firstThree, 1)} unread={podiumUnread} />
+          <PodiumColumn place={3} entry={topEntry(firstThree, 3)} unread={podiumUnread} />
         </View>
       </View>
 

@@ -5,7 +5,8 @@ import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateLeaderboardData, ContestData } from '../../Models/AffiliateModels';
 import { useScreen } from '../../navigation/useScreen';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
-import { PartnerAppBar, PartnerContestCard, partnerStyles, realOr0 } from './partnerParts';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { PartnerAppBar, PartnerContestCard, PartnerListTop, partnerStyles, realOr0 } from './partnerParts';
 
 /** The values this screen takes from its opener. */
 export type Params = { contest: ContestData; matchId: string };
@@ -70,11 +71,18 @@ export default function AffiliateContestLeaderboard() {
       ) : (
         <View style={styles.body}>
           <PartnerContestCard contest={contest} inset={false} />
-          <Text style={styles.total} testID="total-teams">
-            {'Total Teams: ' + shownTotal.current}
-          </Text>
-          {paged.items.length === 0 ? (
+          {!paged.loaded ? (
+            // No total and no "no data" for a board that could not be read.
+            <LoadFailed onRetry={() => void paged.reload()} />
+          ) : (
+            <Text style={styles.total} testID="total-teams">
+              {'Total Teams: ' + shownTotal.current}
+            </Text>
+          )}
+          {!paged.loaded ? null : paged.items.length === 0 ? (
             <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
+              <PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />
+              <View style={styles.emptyGap} />
               <Text style={partnerStyles.emptyText}>No leaderboard data found</Text>
             </ScrollView>
           ) : (
@@ -85,6 +93,7 @@ export default function AffiliateContestLeaderboard() {
               endSpinner="loading"
               spinnerColor={BRAND}
               refreshControl={refresh}
+              ListHeaderComponent={<PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />}
               style={styles.list}
               keyExtractor={(_row, i) => String(i)}
               renderItem={({ item }) => <LeaderboardTile row={item} />}
@@ -101,7 +110,8 @@ const text = { fontFamily: AppTheme.font } as const;
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   total: { ...text, fontSize: 14, fontWeight: '700', color: '#1E1A20', marginTop: 14, marginBottom: 10 },
-  empty: { paddingTop: 60 },
+  empty: { paddingTop: 0 },
+  emptyGap: { height: 60 },
   list: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10, gap: 12 },
   tileEarned: { backgroundColor: 'rgba(106,27,154,0.08)', borderWidth: 1.4, borderColor: BRAND },

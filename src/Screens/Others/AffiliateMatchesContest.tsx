@@ -5,7 +5,9 @@ import { BRAND } from '../../Extra/AppStyles';
 import type { ContestData } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
-import { PartnerAppBar, PartnerContestCard, partnerStyles } from './partnerParts';
+import { SessionManager } from '../../Apis/SessionManager';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { PartnerAppBar, PartnerContestCard, PartnerListTop, partnerStyles } from './partnerParts';
 import { useMountedRef } from '../../Utils/useMountedRef';
 
 /** The values this screen takes from its opener. */
@@ -15,19 +17,25 @@ export type Params = { matchId: string };
 export default function AffiliateMatchesContest() {
   const { params, close } = useScreen<'AffiliateMatchesContest'>();
   const [loading, setLoading] = useState(true);
-  const [contests, setContests] = useState<readonly ContestData[]>([]);
+  const [contests, setContests] = useState<readonly ContestData[] | null>(null);
+  // The last load failed; contests read before show again.
+  const [failed, setFailed] = useState(false);
   const mounted = useMountedRef();
 
   const fetchContestData = useCallback(async () => {
     setLoading(true);
+    let ok = false;
     try {
       const reply = await CallApi.affiliateMatchesContest(null, params.matchId);
       if (!mounted.current) return;
-      if (reply.status === true) setContests(reply.response ?? []);
+      ok = reply.status === true;
+      if (ok) setContests(reply.response ?? []);
     } catch {
-      // The previous contests show again.
+      ok = false;
     }
-    if (mounted.current) setLoading(false);
+    if (!mounted.current) return;
+    setFailed(!ok && !SessionManager.shared.isExpiring);
+    setLoading(false);
   }, [params.matchId]);
 
   useEffect(() => {
@@ -41,6 +49,7 @@ export default function AffiliateMatchesContest() {
   };
 
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void fetchContestData()} colors={[BRAND]} tintColor={BRAND} />;
+  const top = <PartnerListTop failed={failed} refreshing={loading} onRefresh={() => void fetchContestData()} />;
 
   return (
     <View style={partnerStyles.root}>
@@ -49,8 +58,12 @@ export default function AffiliateMatchesContest() {
         <View style={partnerStyles.centre} testID="contests-spinner">
           <ActivityIndicator color={BRAND} size="large" />
         </View>
+      ) : contests == null ? (
+        <LoadFailed onRetry={() => void fetchContestData()} />
       ) : contests.length === 0 ? (
         <ScrollView testID="contests-empty" refreshControl={refresh} contentContainerStyle={styles.empty}>
+          {top}
+          <View style={styles.emptyGap} />
           <Text style={partnerStyles.emptyText}>No contests found</Text>
         </ScrollView>
       ) : (
@@ -58,6 +71,7 @@ export default function AffiliateMatchesContest() {
           testID="contests-list"
           data={contests as ContestData[]}
           refreshControl={refresh}
+          ListHeaderComponent={top}
           contentContainerStyle={styles.list}
           keyExtractor={(c, i) => `${c.contestId ?? 'x'}-${i}`}
           renderItem={({ item }) => <PartnerContestCard contest={item} onPress={() => open(item)} />}
@@ -68,6 +82,7 @@ export default function AffiliateMatchesContest() {
 }
 
 const styles = StyleSheet.create({
-  empty: { paddingTop: 200, paddingHorizontal: 16 },
+  empty: { paddingTop: 16, paddingHorizontal: 16 },
+  emptyGap: { height: 184 },
   list: { padding: 16 },
 });

@@ -8,7 +8,8 @@ import type { AffiliateMatchData, Team } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
-import { intText, PartnerAppBar, partnerStyles } from './partnerParts';
+import { LoadFailed } from '../../Widgets/LoadFailed';
+import { intText, PartnerAppBar, PartnerListTop, partnerStyles } from './partnerParts';
 
 /** The values this screen takes from its opener: the period, "dd-MM-yyyy". */
 export type Params = { dateFrom: string; dateUpto: string };
@@ -94,6 +95,7 @@ export default function MatchDetailsPage() {
   };
 
   const refresh = <RefreshControl refreshing={false} onRefresh={() => void paged.reload()} colors={[BRAND]} tintColor={BRAND} />;
+  const top = <PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />;
 
   return (
     <View style={partnerStyles.root}>
@@ -102,8 +104,12 @@ export default function MatchDetailsPage() {
         <View style={partnerStyles.centre} testID="matches-spinner">
           <ActivityIndicator color={BRAND} size="large" />
         </View>
+      ) : !paged.loaded ? (
+        <LoadFailed onRetry={() => void paged.reload()} />
       ) : paged.items.length === 0 ? (
         <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
+          {top}
+          <View style={styles.emptyGap} />
           <Text style={partnerStyles.emptyText}>No matches found</Text>
         </ScrollView>
       ) : (
@@ -114,6 +120,7 @@ export default function MatchDetailsPage() {
           endSpinner="loading"
           spinnerColor={BRAND}
           refreshControl={refresh}
+          ListHeaderComponent={top}
           contentContainerStyle={styles.list}
           keyExtractor={(m, i) => `${m.match_id ?? 'x'}-${i}`}
           renderItem={({ item }) => <MatchCard match={item} onPress={() => open(item)} />}
@@ -126,7 +133,8 @@ export default function MatchDetailsPage() {
 const text = { fontFamily: AppTheme.font } as const;
 
 const styles = StyleSheet.create({
-  empty: { paddingTop: 200, paddingHorizontal: 16 },
+  empty: { paddingTop: 16, paddingHorizontal: 16 },
+  emptyGap: { height: 184 },
   list: { padding: 16 },
   card: {
     backgroundColor: '#FFFFFF',

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
+import { SessionManager } from '../../Apis/SessionManager';
 import { Settings } from '../../settings';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
@@ -16,6 +17,7 @@ import { realText } from '../../Utils/ParsingHelpers';
 import { TimerWidget } from '../../Widgets/TimerWidget';
 import { ContestCard, type CardContest } from '../../Widgets/ContestCard';
 import { runContestEntry } from '../../Widgets/contestEntryFlow';
+import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList } from '../../Widgets/PagedList';
 import { openSavedTeamPreview } from './savedTeamPreview';
 
@@ -98,6 +100,10 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
   const [board, setBoard] = useState<LeaderBoardModel | null>(null);
   const [tab, setTab] = useState<0 | 1>(0);
   const [pulling, setPulling] = useState(false);
+  // The last load of each failed; what an earlier one brought stays shown.
+  const [prizeFailed, setPrizeFailed] = useState(false);
+  const [boardFailed, setBoardFailed] = useState(false);
+  const boardRead = useRef(false);
   const pageShown = useRef(0);
   const totalKept = useRef(0);
   const mounted = useRef(true);
@@ -109,20 +115,42 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
   );
 
   const matchId = String(match.matchId);
+  /** Asks for the prize breakup; a reply the tab can show replaces the one shown. */
+  const loadPrize = useCallback(
+    async (uid: string): Promise<PriceBreakupModel | null> => {
+      const reply = await CallApi.getPriceBreakUp1(null, matchId, uid, contestId).catch(() => null);
+      const usable = reply != null && (reply.status === true || (v.prizeShownWhenStatusAbsent && reply.status == null));
+      if (mounted.current) {
+        if (usable) setPrize(reply);
+        setPrizeFailed(!usable && !SessionManager.shared.isExpiring);
+      }
+      return reply;
+    },
+    [contestId, matchId, v.prizeShownWhenStatusAbsent],
+  );
+
+  const retryPrize = useCallback(async () => {
+    const prefs = await getKeyValueStore();
+    await loadPrize(String(prefs.getString('userid')));
+  }, [loadPrize]);
+
   const paged = usePagedList<leaderBoardResponce>(async (page) => {
     const prefs = await getKeyValueStore();
     const uid = String(prefs.getString('userid'));
     if (mounted.current) setUserId(uid);
     // The prize breakup is asked again only while the list still stands at its first page.
     let prizeReply: PriceBreakupModel | null = null;
-    if (page === 1 && pageShown.current <= 1) {
-      prizeReply = await CallApi.getPriceBreakUp1(null, matchId, uid, contestId).catch(() => null);
-      if (mounted.current && prizeReply) setPrize(prizeReply);
-    }
+    if (page === 1 && pageShown.current <= 1) prizeReply = await loadPrize(uid);
     const boardReply = await CallApi.getLeaderBoard1(null, matchId, uid, contestId, page).catch(() => null);
-    if (boardReply && mounted.current) setBoard(boardReply);
-    if (boardReply?.status !== true && (page > 1 || prizeReply?.status !== true)) return null;
-    if (boardReply?.status !== true) return { items: [], totalPages: totalKept.current };
+    const boardOk = boardReply?.status === true;
+    if (mounted.current) {
+      if (boardOk) setBoard(boardReply);
+      if (page === 1) setBoardFailed(!boardOk && !SessionManager.shared.isExpiring);
+    }
+    if (!boardOk && (page > 1 || prizeReply?.status !== true)) return null;
+    // A board read before keeps its rows; without one, the breakup alone opens the tabs.
+    if (!boardOk) return boardRead.current ? null : { items: [], totalPages: totalKept.current };
+    boardRead.current = true;
     // A reply without pages keeps the count it had.
     totalKept.current = boardReply.pagination?.total_pages ?? totalKept.current;
     return { items: boardReply.leaderBoard ?? [], totalPages: totalKept.current };
@@ -187,13 +215,19 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
     <RefreshControl refreshing={pulling} onRefresh={refresh} colors={[BRAND]} tintColor={BRAND} />
   );
 
+  const notice = (failed: boolean) =>
+    failed && !paged.loading ? <LoadFailedRow onRetry={refresh} busy={pulling} style={styles.notice} /> : null;
+
   let body: ReactNode;
   if (!paged.loaded) {
-    body = (
-      <View style={styles.centre} testID="leaderboard-loading">
-        <ActivityIndicator size="small" color={BRAND} />
-      </View>
-    );
+    body =
+      paged.failed && !paged.loading ? (
+        <LoadFailed onRetry={() => void paged.reload()} />
+      ) : (
+        <View style={styles.centre} testID="leaderboard-loading">
+          <ActivityIndicator size="small" color={BRAND} />
+        </View>
+      );
   } else {
     body = (
       <View style={styles.flex}>
@@ -216,11 +250,24 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
           )}
         </View>
         {tab === 0 ? (
-          <PrizeTab prize={prize} v={v} refreshControl={refreshControl} />
-        ) : board?.status !== true ? (
-          <EmptyState text={v.boardEmpty} draggable={v.draggableEmpty} refreshControl={refreshControl} />
+          prize == null ? (
+            <LoadFailed onRetry={() => void retryPrize()} testID="prize-failed" />
+          ) : (
+            <View style={styles.flex}>
+              {notice(prizeFailed)}
+              <PrizeTab prize={prize} v={v} refreshControl={refreshControl} />
+            </View>
+          )
+        ) : board == null ? (
+          <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+        ) : paged.items.length === 0 && !paged.loading ? (
+          <View style={styles.flex}>
+            {notice(boardFailed || paged.failed)}
+            <EmptyState text={v.boardEmpty} draggable={v.draggableEmpty} refreshControl={refreshControl} />
+          </View>
         ) : (
           <View style={styles.flex}>
+            {notice(boardFailed || paged.failed)}
             <View style={styles.tableHeader}>
               <Text style={[styles.head, styles.flex]} numberOfLines={1}>
                 {v.allTeams}({board.total_team_count ?? 0})
@@ -292,11 +339,11 @@ function EmptyState({ text, draggable, refreshControl }: { text: string; draggab
   );
 }
 
-function PrizeTab({ prize, v, refreshControl }: { prize: PriceBreakupModel | null; v: VariantTexts; refreshControl: React.ReactElement }) {
+/** The breakup of a reply that could be read; a genuinely empty one shows the variant's text. */
+function PrizeTab({ prize, v, refreshControl }: { prize: PriceBreakupModel; v: VariantTexts; refreshControl: React.ReactElement }) {
   const { width } = useWindowDimensions();
-  const entries = prize?.response.prizeBreakup ?? [];
-  const shown = entries.length > 0 && (prize?.status === true || (v.prizeShownWhenStatusAbsent && prize?.status == null));
-  if (!shown) return <EmptyState text={v.prizeEmpty} draggable={v.draggableEmpty} refreshControl={refreshControl} />;
+  const entries = prize.response.prizeBreakup ?? [];
+  if (entries.length === 0) return <EmptyState text={v.prizeEmpty} draggable={v.draggableEmpty} refreshControl={refreshControl} />;
   if (v.iconRanks) {
     const icon = width * 0.055;
     return (
@@ -446,6 +493,7 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '600', color: AppColors.greyDark },
   tabTextOn: { color: BRAND, fontWeight: '700' },
   webRefresh: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  notice: { marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
   tableHeader: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(106,27,154,0.06)', paddingHorizontal: 14, paddingVertical: 9 },
   head: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '600', color: AppColors.greyDark },
   half: { flex: 1, textAlign: 'center' },

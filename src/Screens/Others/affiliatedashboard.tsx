@@ -10,14 +10,16 @@ import type { AffiliateDetails } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { pickDate } from '../../platform/datePicker';
+import { LoadFailedRow } from '../../Widgets/LoadFailed';
 
 const DAY_FORMAT = 'dd-MM-yyyy';
 const PICKER_RANGE = { minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2100, 0, 1) };
 const FAILED = 'Something went wrong';
 
-/** The balance with two decimals and no grouping; "0.00" while there is none. */
+/** The balance with two decimals and no grouping; "0.00" when a reply left it out, a dash before one is read. */
 export function balanceText(details: AffiliateDetails | null | undefined): string {
-  const v = details?.total_affiliate_balance;
+  if (details == null) return '—';
+  const v = details.total_affiliate_balance;
   return v == null || !Number.isFinite(v) ? '0.00' : (v + 0).toFixed(2);
 }
 
@@ -89,6 +91,8 @@ export default function Affiliatedashboard() {
   const [upto, setUpto] = useState('');
   const [details, setDetails] = useState<AffiliateDetails | null>(null);
   const [busy, setBusy] = useState(false);
+  // The opening load failed: said, with a retry, while no figures have been read.
+  const [openFailed, setOpenFailed] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
   // Requests are numbered; a reply older than the one shown (a slow opening reply) is dropped.
@@ -119,7 +123,9 @@ export default function Affiliatedashboard() {
     const last = format(today, DAY_FORMAT);
     setFrom(first);
     setUpto(last);
-    void fetchAffiliateData(first, last);
+    void fetchAffiliateData(first, last).then((failure) => {
+      if (mounted.current && failure) setOpenFailed(true);
+    });
     return () => {
       mounted.current = false;
     };
@@ -144,6 +150,7 @@ export default function Affiliatedashboard() {
     busyRef.current = false;
     if (!mounted.current) return;
     setBusy(false);
+    setOpenFailed(false);
     if (failure) UtilsFlushBar.showDefaultSnackbar(null, failure, SnackType.error);
   };
 
@@ -200,6 +207,9 @@ export default function Affiliatedashboard() {
         </Pressable>
       </View>
 
+      {openFailed && details == null && (
+        <LoadFailedRow text="Your figures could not be loaded." onRetry={() => void onShowResults()} busy={busy} testID="figures-failed" style={styles.failed} />
+      )}
       <View style={styles.grid}>
         <View style={styles.gridRow}>
           <StatCard icon={ICONS.deposits} label="Games Played" value={details?.total_match_played} onViewDetails={seeList} />
@@ -231,6 +241,7 @@ const styles = StyleSheet.create({
   rateText: { ...text, fontSize: 12.5, fontWeight: '700', color: '#FFFFFF' },
   caption: { ...text, marginTop: 18, fontSize: 13, color: 'rgba(255,255,255,0.75)' },
   balance: { ...text, marginTop: 4, fontSize: 34, fontWeight: '800', color: '#FFFFFF' },
+  failed: { marginHorizontal: 16, marginTop: 16 },
   periodCard: {
     marginTop: -40,
     marginHorizontal: 16,

@@ -11,7 +11,10 @@ import type { MatchContext } from '../../navigation/contexts';
 import { push } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { buildTeamByRole, type TeamByRole } from '../../Utils/TeamByRole';
+import { SessionManager } from '../../Apis/SessionManager';
+import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
 import { PlayerPhoto } from '../../Widgets/PlayerRow';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 import { CAPTAIN_AMBER, VICE_GREY_BLUE } from '../PreviewTeam';
 
 type Action = 'preview' | 'edit' | 'clone';
@@ -24,6 +27,8 @@ async function storedUserId(): Promise<string> {
 export default function Getmyteams({ match }: { match: MatchContext }) {
   const [teamsReply, setTeamsReply] = useState<myTeamModel | null>(null);
   const [refreshing, setRefreshing] = useState(false);
+  // The last load failed; teams read before stay listed.
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -34,13 +39,18 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
 
   const load = useCallback(async () => {
     setRefreshing(true);
+    let ok = false;
     try {
       const reply = await CallApi.getMyTeam1(String(match.matchId), await storedUserId());
-      if (mounted.current && reply.status === true) setTeamsReply(reply);
+      ok = reply.status === true;
+      if (mounted.current && ok) setTeamsReply(reply);
     } catch {
-      // A failed list changes nothing on the page.
+      ok = false;
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (mounted.current) {
+        setRefreshing(false);
+        setFailed(!ok && !SessionManager.shared.isExpiring);
+      }
     }
   }, [match.matchId]);
 
@@ -102,15 +112,18 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
 
   const teams = teamsReply?.response.myteam ?? [];
   if (teamsReply === null) {
+    if (failed && !refreshing) return <LoadFailed onRetry={() => void load()} />;
     return (
       <View style={styles.center} testID="my-teams-loading">
         <ShimmerCard />
       </View>
     );
   }
+  const notice = failed && !refreshing ? <LoadFailedRow onRetry={() => void load()} style={styles.notice} /> : null;
   if (teams.length === 0) {
     return (
       <View style={styles.center}>
+        {notice && <View style={styles.noticeEmpty}>{notice}</View>}
         <Text style={styles.empty}>No Teams Found!</Text>
       </View>
     );
@@ -122,6 +135,12 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
       keyExtractor={(t, i) => `${t.created_team.team_id ?? 'x'}_${i}`}
       renderItem={({ item }) => <TeamCard team={item} onAction={(a) => void act(item, a)} />}
       contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <>
+          <WebRefresh refreshing={refreshing} onRefresh={() => void load()} />
+          {notice}
+        </>
+      }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} colors={[BRAND]} tintColor={BRAND} />}
     />
   );
@@ -211,6 +230,8 @@ function TeamCard({ team, onAction }: { team: teamModel; onAction: (a: Action) =
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
+  notice: { marginBottom: 4 },
+  noticeEmpty: { alignSelf: 'stretch', marginHorizontal: 12, marginBottom: 12 },
   list: { padding: 12, paddingBottom: 40, gap: 12 },
   card: { borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden', borderWidth: 1, borderColor: AppColors.greyLight },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 9, backgroundColor: BRAND },

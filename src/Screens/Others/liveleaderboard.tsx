@@ -29,6 +29,9 @@ import { MatchHeader } from '../scorecard/MatchHeader';
 import { rowTexts, rowTitle } from './liveleaderboard/rows';
 import { downloadPDF, formatFileSize, openPDF, teamSheetUrl } from './liveleaderboard/teamSheet';
 import { useMountedRef } from '../../Utils/useMountedRef';
+import { SessionManager } from '../../Apis/SessionManager';
+import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 
 /** The values this screen takes from its opener. */
 export interface Params {
@@ -151,11 +154,29 @@ export default function Liveleaderboard() {
   const [isLoading, setIsLoading] = useState(true);
   const [prize, setPrize] = useState<PriceBreakupModel | null>(null);
   const [board, setBoard] = useState<LeaderBoardModel | null>(null);
+  // The last load of each failed; a model read before stays shown.
+  const [prizeFailed, setPrizeFailed] = useState(false);
+  const [boardFailed, setBoardFailed] = useState(false);
   const [userId, setUserId] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useMountedRef();
-  const prizeRef = useRef<PriceBreakupModel | null>(null);
   const appliedPage = useRef(0);
+
+  const loadPrize = useCallback(
+    async (user: string) => {
+      let p: PriceBreakupModel | null = null;
+      try {
+        p = await CallApi.getPriceBreakUp1(null, matchId, user, contestId);
+      } catch {
+        p = null;
+      }
+      if (!alive.current) return;
+      const ok = p?.status === true;
+      if (ok) setPrize(p);
+      setPrizeFailed(!ok && !SessionManager.shared.isExpiring);
+    },
+    [contestId, matchId],
+  );
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<leaderBoardResponce> | null> => {
@@ -165,24 +186,27 @@ export default function Liveleaderboard() {
         setUserId(uid);
         const user = uid ?? 'null';
         // The breakup comes with the first page, but not with a refresh after further pages.
-        if (page === 1 && appliedPage.current <= 1) {
-          const p = await CallApi.getPriceBreakUp1(null, matchId, user, contestId);
-          prizeRef.current = p;
-          if (alive.current) setPrize(p);
+        if (page === 1 && appliedPage.current <= 1) await loadPrize(user);
+        let lb: LeaderBoardModel | null = null;
+        try {
+          lb = await CallApi.getLeaderBoard1(null, matchId, user, contestId, page);
+        } catch {
+          lb = null;
         }
-        const lb = await CallApi.getLeaderBoard1(null, matchId, user, contestId, page);
         if (!alive.current) return null;
-        if (page === 1) setBoard(lb);
-        if (prizeRef.current?.status !== true && lb.status !== true) return null;
         // A further page that failed changes nothing; the next scroll to the end asks for it again.
-        if (page > 1 && lb.status !== true) return null;
-        if (page > 1) setBoard(lb);
+        if (lb?.status !== true) {
+          if (page === 1) setBoardFailed(!SessionManager.shared.isExpiring);
+          return null;
+        }
+        setBoard(lb);
+        if (page === 1) setBoardFailed(false);
         return { items: lb.leaderBoard ?? [], totalPages: lb.pagination?.total_pages ?? 0 };
       } finally {
         if (alive.current) setIsLoading(false);
       }
     },
-    [contestId, matchId],
+    [contestId, matchId, loadPrize],
   );
 
   const paged = usePagedList(loader);
@@ -195,6 +219,11 @@ export default function Liveleaderboard() {
     setRefreshing(false);
     void paged.reload();
   }, [paged]);
+
+  const retryPrize = useCallback(async () => {
+    const uid = await (await getKeyValueStore()).getString('userid');
+    await loadPrize(uid ?? 'null');
+  }, [loadPrize]);
 
   const openTeam = useCallback(
     async (row: leaderBoardResponce) => {
@@ -248,18 +277,27 @@ export default function Liveleaderboard() {
   };
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />;
-  const emptyText = (text: string, testID: string) => (
+  const webRefresh = <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />;
+  const refreshNotice = (failed: boolean) =>
+    failed && !paged.loading ? <LoadFailedRow onRetry={() => void onRefresh()} busy={refreshing} style={styles.notice} /> : null;
+  const emptyText = (text: string, testID: string, failed: boolean) => (
     <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID={testID}>
+      {webRefresh}
+      {refreshNotice(failed)}
       <Text style={styles.empty}>{text}</Text>
     </ScrollView>
   );
 
-  const prizeRows = prize?.status === true ? prize.response.prizeBreakup ?? [] : [];
+  const prizeRows = prize?.response.prizeBreakup ?? [];
   const prizeTab =
-    prizeRows.length === 0 ? (
-      emptyText('Prize breakup not available', 'prize-scroll')
+    prize == null ? (
+      <LoadFailed onRetry={() => void retryPrize()} testID="prize-failed" />
+    ) : prizeRows.length === 0 ? (
+      emptyText('Prize breakup not available', 'prize-scroll', prizeFailed)
     ) : (
       <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="prize-scroll" contentContainerStyle={styles.prizeList}>
+        {webRefresh}
+        {refreshNotice(prizeFailed)}
         <View style={styles.columns}>
           <Text style={styles.columnText}>Rank</Text>
           <Text style={styles.columnText}>Winnings</Text>
@@ -274,8 +312,10 @@ export default function Liveleaderboard() {
     );
 
   const boardTab =
-    !board || board.status !== true ? (
-      emptyText('Leaderboard not available', 'board-empty')
+    board == null ? (
+      <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+    ) : paged.items.length === 0 && !paged.loading ? (
+      emptyText('Leaderboard not available', 'board-empty', boardFailed)
     ) : (
       <PagedFlatList
         testID="board-list"
@@ -287,15 +327,19 @@ export default function Liveleaderboard() {
         keyExtractor={rowKey}
         getItemLayout={rowLayout}
         ListHeaderComponent={
-          <View style={styles.boardHead}>
-            <Text style={styles.allTeams}>{'All Teams (' + String(board.total_team_count ?? 0) + ')'}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Download teams" style={styles.downloadButton} onPress={() => void download()}>
-              <AppIcon source={ICONS.download} size={14} color={BRAND} />
-            </Pressable>
-            <View style={styles.flex} />
-            <Text style={[styles.columnText, styles.pointsCol]}>Points</Text>
-            <Text style={[styles.columnText, styles.rankCol]}>Rank</Text>
-          </View>
+          <>
+            {webRefresh}
+            {refreshNotice(boardFailed)}
+            <View style={styles.boardHead}>
+              <Text style={styles.allTeams}>{'All Teams (' + String(board.total_team_count ?? 0) + ')'}</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Download teams" style={styles.downloadButton} onPress={() => void download()}>
+                <AppIcon source={ICONS.download} size={14} color={BRAND} />
+              </Pressable>
+              <View style={styles.flex} />
+              <Text style={[styles.columnText, styles.pointsCol]}>Points</Text>
+              <Text style={[styles.columnText, styles.rankCol]}>Rank</Text>
+            </View>
+          </>
         }
         renderItem={renderRow}
       />
@@ -309,7 +353,8 @@ export default function Liveleaderboard() {
       </View>
     );
   } else if (!board && !prize) {
-    body = emptyText('No Data Found!', 'no-data');
+    // Nothing of the contest could be read: one failure for the whole screen.
+    body = <LoadFailed onRetry={() => void paged.reload()} testID="no-data" />;
   } else {
     body = (
       <>
@@ -353,6 +398,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { marginHorizontal: 12, marginTop: 10 },
   empty: { marginTop: 120, textAlign: 'center', fontFamily: font, fontSize: 14, color: AppColors.greyDark, fontWeight: '600' },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#EEE' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },

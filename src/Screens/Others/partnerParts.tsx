@@ -4,6 +4,8 @@ import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { ContestData } from '../../Models/AffiliateModels';
 import { realText } from '../../Utils/ParsingHelpers';
+import { LoadFailedRow } from '../../Widgets/LoadFailed';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 
 const RED = '#E53935';
 const GREEN = '#2E7D32';
@@ -16,6 +18,19 @@ export function intText(n: number | null | undefined): string {
 /** A real in its shortest form with a fraction (45 gives 45.0); absent or not finite gives 0.0. */
 export function realOr0(n: number | null | undefined): string {
   return realText(n == null || !Number.isFinite(n) ? 0 : n + 0);
+}
+
+/**
+ * Above a partner list: the refresh button on the web and, after a reload that failed, the
+ * notice that the rows shown are the earlier ones.
+ */
+export function PartnerListTop({ failed, refreshing, onRefresh }: { failed: boolean; refreshing: boolean; onRefresh: () => void }) {
+  return (
+    <>
+      <WebRefresh refreshing={refreshing} onRefresh={onRefresh} />
+      {failed && !refreshing && <LoadFailedRow onRetry={onRefresh} style={styles.notice} />}
+    </>
+  );
 }
 
 /** The white bar of the partner area's inner screens: back arrow and a left-aligned title. */
@@ -137,6 +152,7 @@ export const partnerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  notice: { marginBottom: 12 },
   bar: {
     height: 56,
     flexDirection: 'row',

@@ -11,7 +11,9 @@ import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { textForm } from '../../Utils/ParsingHelpers';
 import { integerOf } from '../../Utils/readers';
+import { LoadFailedRow, RetryButton } from '../../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 
 /**
  * One listed friend, with what its page said of the total: a number, null when the page's
@@ -62,6 +64,8 @@ async function _fetchPage(page: number): Promise<PageResult<InviteRow> | null> {
   const userId = prefs.getString('userid');
   const { statusCode, json } = await postDirect('referred_list?page=', { user_id: userId ?? null, page }, 'token', page);
   if (statusCode !== 200) return null;
+  // A further page the backend refuses is not an empty last page: it is asked for again.
+  if (page > 1 && isJsonObject(json) && json.status === false) return null;
   return readInvitePage(json);
 }
 
@@ -95,14 +99,15 @@ function Row({ row, position }: { row: InviteRow; position: number }) {
   );
 }
 
-function Message({ icon, title, text }: { icon: number; title: string; text: string }) {
+function Message({ icon, title, text, onRetry }: { icon: number; title: string; text: string; onRetry?: () => void }) {
   return (
-    <View style={styles.centre}>
+    <View style={styles.centre} testID={onRetry ? 'invites-failed' : undefined}>
       <View style={styles.messageCircle}>
         <AppIcon source={icon} size={34} color={BRAND} />
       </View>
       <Text style={styles.messageTitle}>{title}</Text>
       <Text style={styles.messageText}>{text}</Text>
+      {onRetry && <RetryButton onRetry={onRetry} />}
     </View>
   );
 }
@@ -123,7 +128,7 @@ export default function Referlist() {
       </View>
     );
   } else if (paged.failed && rows.length === 0) {
-    body = <Message icon={ICONS.cloudOff} title="Could not load" text="Your list did not load this time. Please try again shortly." />;
+    body = <Message icon={ICONS.cloudOff} title="Could not load" text="Your list did not load this time. Please try again shortly." onRetry={_refresh} />;
   } else if (rows.length === 0) {
     body = <Message icon={ICONS.personAdd} title="Nobody here yet" text="Friends who sign up with your code will be listed here." />;
   } else {
@@ -136,6 +141,12 @@ export default function Referlist() {
         alwaysBounceVertical
         contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingTop: 16, paddingBottom: 24 }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={_refresh} colors={[BRAND]} tintColor={BRAND} />}
+        ListHeaderComponent={
+          <>
+            <WebRefresh refreshing={false} onRefresh={_refresh} />
+            {paged.failed && <LoadFailedRow onRetry={_refresh} style={styles.failed} />}
+          </>
+        }
         keyExtractor={(_row, i) => String(i)}
         renderItem={({ item, index }) => <Row row={item} position={index + 1} />}
       />
@@ -185,6 +196,7 @@ const styles = StyleSheet.create({
   messageCircle: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#F3E8F9', alignItems: 'center', justifyContent: 'center' },
   messageTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 17, fontWeight: '800', marginTop: 16 },
   messageText: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13.5, lineHeight: 19, marginTop: 6, textAlign: 'center' },
+  failed: { marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -82,6 +82,12 @@ function scrollToEnd() {
   });
 }
 
+function scrollAway() {
+  fireEvent.scroll(screen.getByTestId('home-scroll'), {
+    nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 1600, width: 390 }, layoutMeasurement: { height: 700, width: 390 } },
+  });
+}
+
 describe('Home', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -124,6 +130,7 @@ describe('Home', () => {
     failNext = true;
     scrollToEnd();
     await flush();
+    scrollAway(); // the list leaves the end and comes back to it
     scrollToEnd();
     await flush();
     expect(pages).toEqual([1, 2, 2]);

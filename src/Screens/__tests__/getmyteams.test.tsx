@@ -6,7 +6,9 @@ import { DialogHost, openDialogCount } from '../../navigation/dialogs';
 import { navigationRef, stackRouteNames } from '../../navigation/nav';
 import { OverlayHost } from '../../navigation/overlays';
 import { RootNavigator } from '../../navigation/RootNavigator';
-import { answer, sent, signInAs } from '../../test-utils/backend';
+import { answer, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 import type { Params as CaptainParams } from '../CreateCaptain';
 import type { Params as BuilderParams } from '../CreateTeam';
 import Getmyteams from '../Others/getmyteams';
@@ -147,5 +149,31 @@ describe('My Teams', () => {
     await advance(600);
     expect(stackRouteNames()).toEqual(['maintainnace']);
     expect(sent('users_created_team')).toHaveLength(1);
+  });
+
+  it.each(faultTable([{ load: 'the teams', path: 'users_created_team' }], [STATUS_FALSE]))(
+    '$fault: the failure with a retry, not the loader for ever',
+    async ({ path, f }) => {
+      f.arrange(path);
+      await openPage();
+      await advance(f.waitMs);
+      expect(screen.queryByTestId('my-teams-loading')).toBeNull();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('No Teams Found!')).toBeNull();
+      realReplies();
+      await press(screen.getByRole('button', { name: 'Tap to retry' }));
+      expect(screen.getAllByTestId(/^team-card-/)).toHaveLength(3);
+    },
+  );
+
+  it('a failed refresh keeps the teams and says so', async () => {
+    await openPage();
+    setFault('users_created_team', { kind: 'http500', times: 1 });
+    await act(async () => {
+      screen.getByTestId('my-teams').props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(screen.getAllByTestId(/^team-card-/)).toHaveLength(3);
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
   });
 });

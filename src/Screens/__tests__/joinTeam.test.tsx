@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../navigation/nav';
-import { answer, sent, setFault } from '../../test-utils/backend';
+import { answer, realReplies, sent, setFault } from '../../test-utils/backend';
+import { FAULT_CLASSES } from '../../test-utils/faults';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 import { advance, fixtureMatch, openScreen, scrollToEnd, settle, tap, tapText } from '../../test-utils/contests';
 
 const MATCH = 5001;
@@ -15,6 +17,12 @@ async function openContests(overrides = {}) {
 function topParams() {
   const state = navigationRef.getRootState()!;
   return state.routes[state.routes.length - 1].params as Record<string, unknown>;
+}
+
+async function pull() {
+  await act(async () => {
+    screen.getByTestId('contest-list').props.refreshControl.props.onRefresh();
+  });
 }
 
 const pages = () => sent('contests_list?page=').length + sent('contests_list').length;
@@ -73,18 +81,60 @@ describe('contest list of a match', () => {
     expect(screen.getByRole('tab', { name: 'My Contests(2)' })).toBeTruthy();
   });
 
-  it('a reply without status true shows the tabs with no contests', async () => {
-    answer('contests_list?page=', () => ({ status: false, message: 'x', response: { matchcontests: [] } }));
+  it('a list reply with status true and no groups says "No Contests Found!" without "Create Team"', async () => {
+    answer('contests_list?page=', () => ({ status: true, response: { matchcontests: [] }, pagination: { current_page: 1, total_pages: 1 } }));
     await openContests();
     expect(screen.getByText('No Contests Found!')).toBeTruthy();
     expect(screen.queryByTestId('create-team-button')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'My Contests(0)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My Contests(2)' })).toBeTruthy();
   });
 
-  it('a failed first load offers a retry', async () => {
-    setFault('contests_list', { kind: 'http500', times: 1 });
+  it.each([
+    ...FAULT_CLASSES,
+    { name: 'a reply with status false', arrange: (path: string) => answer(path, () => ({ status: false, message: 'x', response: { matchcontests: [] } })), waitMs: 0 },
+  ])('$name for the first list page: the tabs and "Create Team" stay, the failure has a retry', async ({ arrange, waitMs }) => {
+    arrange('contests_list?page=');
     await openContests();
+    await advance(waitMs);
+    expect(screen.getByRole('tab', { name: 'Contest' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My Contests(2)' })).toBeTruthy();
+    expect(screen.getByTestId('create-team-button')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No Contests Found!')).toBeNull();
+    realReplies();
     await tapText('Tap to retry');
+    expect(screen.getByText('Mega Contest')).toBeTruthy();
+  });
+
+  it.each(FAULT_CLASSES)('$name for the joined counts: the contests show at once, the tabs without counts until a refresh reads them', async ({ arrange, waitMs }) => {
+    arrange('joined_contests');
+    await openContests();
+    // The list does not wait for the counts, even when their reply is held.
+    expect(screen.getByText('Mega Contest')).toBeTruthy();
+    await advance(waitMs);
+    expect(screen.getByRole('tab', { name: 'My Contests' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My Teams' })).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: /\(0\)/ })).toBeNull();
+    realReplies();
+    await pull();
+    await advance(1100);
+    expect(screen.getByRole('tab', { name: 'My Contests(2)' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My Teams(3)' })).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the list and the counts, and says so; its retry brings the new list', async () => {
+    await openContests();
+    await scrollToEnd('contest-list');
+    setFault('contests_list', { kind: 'http500', times: 1 });
+    await pull();
+    await advance(1100);
+    expect(screen.getByText('High Stakes')).toBeTruthy();
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'My Contests(2)' })).toBeTruthy();
+    await tap(screen.getByRole('button', { name: 'Retry' }));
+    await advance(1100);
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    expect(screen.queryByText('High Stakes')).toBeNull();
     expect(screen.getByText('Mega Contest')).toBeTruthy();
   });
 

@@ -5,8 +5,10 @@ import type { LiveMatchContext } from '../../navigation/contexts';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef, push } from '../../navigation/nav';
 import { buildTeamByRole } from '../../Utils/TeamByRole';
-import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, sent, signInAs } from '../../test-utils/backend';
+import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
+import { TEAM_NOT_LOADED } from '../scorecard/getMyTeamDetails';
 import type { Params as PreviewParams } from '../Others/livematchteampreview';
 
 const LIVE: LiveMatchContext = {
@@ -128,21 +130,36 @@ describe('teams tab and the team loader', () => {
     expect(p.status).toBeNull();
   });
 
-  it.each([
-    ['status false: its message', { status: false, message: 'Team locked' }, 'Team locked'],
-    ['status absent', { code: 200, response: {} }, null],
-    ['a player whose points are not a number', { status: true, response: { player_points: [{ pid: '1', points: 'x', fantasy_player_rating: 1 }] } }, null],
-    ['not JSON', 'notjson', null],
-  ])('%s: the dialog closes and nothing opens', async (_name, reply, message) => {
-    if (reply === 'notjson') setFault('users_team_points', { kind: 'notjson' });
-    else answer('users_team_points', () => reply);
+  it('status false: its message, the dialog closes and nothing opens', async () => {
+    answer('users_team_points', () => ({ status: false, message: 'Team locked' }));
     await openTeams();
     fireEvent.press(screen.getAllByTestId('team-tile')[0]);
     await flush();
     expect(openDialogCount()).toBe(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe('scorecard');
-    if (message) expect(within(screen.getByTestId('snackbar-normal')).getByText(message)).toBeTruthy();
-    else expect(screen.queryByTestId('snackbar-normal')).toBeNull();
+    expect(within(screen.getByTestId('snackbar-normal')).getByText('Team locked')).toBeTruthy();
+  });
+
+  it.each([
+    ...FAULT_CLASSES,
+    { name: 'status absent', arrange: (path: string) => answer(path, () => ({ code: 200, response: {} })), waitMs: 0 },
+    {
+      name: 'a player whose points are not a number',
+      arrange: (path: string) => answer(path, () => ({ status: true, response: { player_points: [{ pid: '1', points: 'x', fantasy_player_rating: 1 }] } })),
+      waitMs: 0,
+    },
+  ])('$name for the team: the dialog closes, nothing opens, and the failure is said', async ({ arrange, waitMs }) => {
+    arrange('users_team_points');
+    await openTeams();
+    fireEvent.press(screen.getAllByTestId('team-tile')[0]);
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(waitMs);
+    });
+    await flush();
+    expect(openDialogCount()).toBe(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('scorecard');
+    expect(within(screen.getByTestId('snackbar-error')).getByText(TEAM_NOT_LOADED)).toBeTruthy();
   });
 
   it('a joined-team row of the contests tab runs the same loader', async () => {

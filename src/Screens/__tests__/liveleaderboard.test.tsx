@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef, push } from '../../navigation/nav';
 import { fakeFiles } from '../../platform/files.fake';
-import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 import { renderApp } from '../../test-utils/render';
 import type { Params } from '../Others/liveleaderboard';
 import * as rowModule from '../Others/liveleaderboard/rows';
@@ -130,23 +132,58 @@ describe('live leaderboard', () => {
     ]);
   });
 
-  it.each([
-    ['both replies false', () => {
-      answer('contests_prize_breakup', () => ({ status: false, response: {} }));
-      answer('contest_leader_board?page=', () => ({ status: false }));
-    }, ['Prize breakup not available', 'Leaderboard not available']],
-    ['both requests failing', () => {
-      setFault('contests_prize_breakup', { kind: 'http500' });
-      setFault('contest_leader_board', { kind: 'notjson' });
-    }, ['No Data Found!']],
-  ])('%s: the empty texts', async (_name, arrange, texts) => {
-    arrange();
+  const LOADS = [
+    { load: 'prize breakup', path: 'contests_prize_breakup', failed: 'prize-failed', kept: 'board-list', tab: 'LeaderBoard' },
+    { load: 'page 1', path: 'contest_leader_board?page=', failed: 'board-failed', kept: 'prize-scroll', tab: 'Prize Breakup' },
+  ];
+  it.each(faultTable(LOADS, [STATUS_FALSE]))('$load, $fault: its tab says so with a retry, the other tab shows', async ({ path, failed, kept, tab, f }) => {
+    f.arrange(path);
+    await openBoard();
+    await act(async () => {
+      jest.advanceTimersByTime(f.waitMs);
+    });
+    await flush();
+    if (failed === 'board-failed') await showBoard();
+    expect(within(screen.getByTestId(failed)).getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Prize breakup not available')).toBeNull();
+    realReplies();
+    await act(async () => fireEvent.press(within(screen.getByTestId(failed)).getByRole('button', { name: 'Tap to retry' })));
+    await flush();
+    expect(screen.queryByTestId(failed)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    await flush(1);
+    expect(screen.getByTestId(kept)).toBeTruthy();
+  });
+
+  it('both loads failing: one failure for the screen, whose retry loads both', async () => {
+    setFault('contests_prize_breakup', { kind: 'http500', times: 1 });
+    setFault('contest_leader_board', { kind: 'notjson', times: 1 });
     await openBoard();
     expect(screen.queryByTestId('board-loading')).toBeNull();
-    for (const t of texts) {
-      if (t === 'Leaderboard not available') await showBoard();
-      expect(screen.getByText(t)).toBeTruthy();
-    }
+    expect(within(screen.getByTestId('no-data')).getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('No Data Found!')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' })));
+    await flush();
+    expect(screen.getAllByTestId('prize-row').length).toBeGreaterThan(0);
+  });
+
+  it('a failed refresh keeps the rows and the breakup, and says so', async () => {
+    await openBoard();
+    await showBoard();
+    const rows = screen.getAllByTestId('board-row').length;
+    setFault('contests_prize_breakup', { kind: 'http500', times: 1 });
+    setFault('contest_leader_board', { kind: 'http500', times: 1 });
+    act(() => void screen.getByTestId('board-list').props.refreshControl.props.onRefresh());
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await flush();
+    expect(screen.getAllByTestId('board-row').length).toBe(rows);
+    expect(within(screen.getByTestId('board-list')).getByText(REFRESH_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Prize Breakup' }));
+    await flush(1);
+    expect(screen.getAllByTestId('prize-row').length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('prize-scroll')).getByText(REFRESH_FAILED)).toBeTruthy();
   });
 
   it('pages at the exact end only while pages remain; a failed page keeps the rows and is asked again', async () => {
@@ -174,6 +211,7 @@ describe('live leaderboard', () => {
     await flush();
     expect(asked()).toBe(3);
     expect(screen.getAllByTestId('board-row')).toHaveLength(6);
+    scrollToEnd(500); // the list leaves the end and comes back to it
     scrollToEnd();
     await flush();
     expect(asked()).toBe(4);

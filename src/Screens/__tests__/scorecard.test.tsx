@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { LiveMatchContext } from '../../navigation/contexts';
 import { navigationRef, push } from '../../navigation/nav';
-import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
+import { answer, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
+import { faultTable } from '../../test-utils/faults';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 import { renderApp } from '../../test-utils/render';
 
 const LIVE: LiveMatchContext = {
@@ -71,7 +73,6 @@ describe('match centre header', () => {
 
   const scores = (s: Record<string, unknown>) => ({ status: true, scores: s });
   it.each([
-    ['no score (HTTP 500)', null, ['0', '0'], 'Live', '#6A1B9A', null],
     [
       'completed, empty result falls back to the note',
       scores({ status_str: 'Completed', result: '', status_note: 'MI won by 2 runs', teama: { scores_full: '196/4 (20)' }, teamb: { scores_full: '194/9 (20)' } }),
@@ -82,10 +83,8 @@ describe('match centre header', () => {
     ],
     ['another word is grey; the result wins over the note', scores({ status_str: 'Abandoned', result: 'No result', status_note: 'Rain' }), ['0', '0'], 'Abandoned', '#424242', 'No result'],
     ['a side without scores_full and no notes', scores({ status_str: 'live', teama: {}, result: '', status_note: '' }), ['0', '0'], 'live', '#424242', null],
-    ['a strict key of the wrong type: the fallbacks', scores({ status_str: 'Completed', result: 'R', teama: { scores_full: '1/0', overs: 4 } }), ['0', '0'], 'Live', '#6A1B9A', null],
   ])('%s', async (_name, reply, [a, b], chip, colour, note) => {
-    if (reply === null) setFault('match_scorecard', { kind: 'http500' });
-    else answer('match_scorecard', () => reply);
+    answer('match_scorecard', () => reply);
     await openCentre();
     expect(screen.getByText('GT VS MI')).toBeVisible();
     expect(screen.getByTestId('score-a')).toHaveTextContent(a);
@@ -108,13 +107,67 @@ describe('match centre header', () => {
     expect(screen.getByRole('tab', { name: 'Score Card' })).toBeVisible();
   });
 
-  it('keeps the placeholder until both loads end; a failed contest load shows the empty texts', async () => {
-    setFault('users_created_team', { kind: 'http500' });
+  it('a long note keeps to its one line, so the tabs stay in reach', async () => {
+    answer('match_scorecard', () => scores({ status_str: 'Live', status_note: 'rain '.repeat(1000) }));
     await openCentre();
+    expect(screen.getByTestId('score-note').props.numberOfLines).toBe(1);
+    expect(screen.getByRole('tab', { name: 'Score Card' })).toBeVisible();
+  });
+
+  const LOADS = [
+    { load: 'joined contests', path: 'users_joined_contest_new' },
+    { load: 'teams', path: 'users_created_team' },
+    { load: 'score', path: 'match_scorecard' },
+  ];
+  it.each(faultTable(LOADS))('$load, $fault: no zero and no empty text for it, the failure and a retry', async ({ path, f }) => {
+    f.arrange(path);
+    await openCentre();
+    await act(async () => {
+      jest.advanceTimersByTime(f.waitMs);
+    });
+    await flush();
     expect(screen.queryByTestId('match-centre-loading')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Contests (0)' })).toBeVisible();
-    expect(screen.getByText('No Contests')).toBeVisible();
-    expect(screen.queryByTestId('summary')).toBeNull();
+    if (path === 'match_scorecard') {
+      // A live match never reads "0" v "0" when its score was not read.
+      expect(screen.getByTestId('score-a')).toHaveTextContent('—');
+      expect(screen.getByTestId('score-b')).toHaveTextContent('—');
+      expect(screen.getByText('The score could not be loaded.')).toBeVisible();
+      expect(screen.getByRole('tab', { name: 'Teams (4)' })).toBeVisible();
+      realReplies();
+      await act(async () => fireEvent.press(within(screen.getByTestId('score-failed')).getByRole('button', { name: 'Retry' })));
+      await flush();
+      expect(screen.queryByTestId('score-failed')).toBeNull();
+      expect(screen.getByTestId('score-a')).not.toHaveTextContent('—');
+    } else {
+      expect(screen.getByRole('tab', { name: 'Contests' })).toBeVisible();
+      expect(screen.getByRole('tab', { name: 'Teams' })).toBeVisible();
+      const page = within(screen.getByTestId('centre-page-0'));
+      expect(page.getByText('Something went wrong')).toBeVisible();
+      expect(screen.queryByText('No Contests')).toBeNull();
+      realReplies();
+      await act(async () => fireEvent.press(page.getByRole('button', { name: 'Tap to retry' })));
+      await flush();
+      expect(screen.getByRole('tab', { name: 'Teams (4)' })).toBeVisible();
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+    }
+  });
+
+  it('a failed refresh keeps the contests, teams and score, and says so; its retry loads them again', async () => {
+    await openCentre();
+    const before = screen.getByTestId('score-a').props.children;
+    const cards = screen.getAllByTestId('contest-card').length;
+    setFault('users_created_team', { kind: 'http500', times: 1 });
+    setFault('match_scorecard', { kind: 'notjson', times: 1 });
+    await act(async () => screen.getByTestId('contests-scroll').props.refreshControl.props.onRefresh());
+    await flush();
+    const page = within(screen.getByTestId('centre-page-0'));
+    expect(page.getByText(REFRESH_FAILED)).toBeVisible();
+    expect(screen.getAllByTestId('contest-card')).toHaveLength(cards);
+    expect(screen.getByRole('tab', { name: 'Teams (4)' })).toBeVisible();
+    expect(screen.getByTestId('score-a').props.children).toBe(before);
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Retry' })));
+    await flush();
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import type { JoinedContest, JoinedTeams, MyJoinedContest } from '../../Models/ContestModels';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 import { realOrZero, type Summary } from './summary';
 
 const PROFIT_GREEN = '#2ECC71';
@@ -24,6 +25,8 @@ export interface ContestsTabProps {
   onOpenTeam: (team: JoinedTeams) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown above the list: a reload that failed while the earlier contests stay. */
+  notice?: React.ReactNode;
 }
 
 function Multi({ source, size }: { source: number; size: number }) {
@@ -210,6 +213,7 @@ export function ContestsTab(props: ContestsTabProps) {
   const groups = props.reply?.response?.my_joined_contest;
   return (
     <View style={styles.root}>
+      {props.notice}
       {props.summaryVisible && <SummaryCard summary={props.summary} status={props.status} />}
       {!groups || groups.length === 0 ? (
         <View style={styles.empty}>
@@ -223,6 +227,7 @@ export function ContestsTab(props: ContestsTabProps) {
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[BRAND]} tintColor={BRAND} />}
         >
+          <WebRefresh refreshing={props.refreshing} onRefresh={props.onRefresh} />
           {groups.map((g, gi) => {
             const contests = g.contests ?? [];
             const k = Math.min(props.visibleCounts.get(gi) ?? GROUP_STEP, contests.length);

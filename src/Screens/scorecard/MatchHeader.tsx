@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'r
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { MatchScore } from '../../Models/ScoreModels';
+import { LoadFailedRow } from '../../Widgets/LoadFailed';
 
 export const LIVE_PURPLE = BRAND;
 export const COMPLETED_GREEN = '#2E9E3E';
@@ -14,9 +15,13 @@ export function lightStatusBar(): void {
   if (Platform.OS === 'android') StatusBar.setBarStyle('light-content');
 }
 
-/** A side's score text as the header shows it: "0" when the score says nothing. */
+/** What a side's score shows while no score reply has been read. */
+export const SCORE_UNREAD = '—';
+
+/** A side's score text as the header shows it: "0" when a read score says nothing, a dash before one is read. */
 export function sideScoreText(score: MatchScore | null | undefined, side: 'a' | 'b'): string {
-  const team = side === 'a' ? score?.scores?.teama : score?.scores?.teamb;
+  if (score == null) return SCORE_UNREAD;
+  const team = side === 'a' ? score.scores?.teama : score.scores?.teamb;
   return team?.scores_full ?? '0';
 }
 
@@ -55,6 +60,8 @@ export interface MatchHeaderProps {
   teamBName: string;
   teamBShortName: string;
   onBack: () => void;
+  /** The score could not be loaded: said in the note's place, with its retry. */
+  scoreFailed?: { onRetry: () => void } | null;
 }
 
 /** The purple score panel of a started match: both sides, their scores, the status and a note. */
@@ -93,10 +100,14 @@ export function MatchHeader(props: MatchHeaderProps) {
           </Text>
         </View>
       </View>
-      {note.length > 0 && (
-        <Text style={styles.note} testID="score-note">
-          {note}
-        </Text>
+      {score == null && props.scoreFailed ? (
+        <LoadFailedRow text="The score could not be loaded." onRetry={props.scoreFailed.onRetry} testID="score-failed" style={styles.failed} />
+      ) : (
+        note.length > 0 && (
+          <Text style={styles.note} numberOfLines={1} testID="score-note">
+            {note}
+          </Text>
+        )
       )}
     </LinearGradient>
   );
@@ -127,5 +138,6 @@ const styles = StyleSheet.create({
   dot: { width: 7, height: 7, borderRadius: 4, marginRight: 6 },
   chipText: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '700' },
   note: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 12, textAlign: 'center', marginTop: 10, opacity: 0.92 },
+  failed: { marginTop: 10, paddingVertical: 6 },
 });
 

@@ -4,12 +4,15 @@ import { Dimensions, ImageBackground, Pressable, RefreshControl, ScrollView, Sty
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { myTeamModel, teamModel } from '../../Models/TeamModels';
+import { WebRefresh } from '../../Widgets/WebRefresh';
 
 export interface TeamsTabProps {
   reply: myTeamModel | null;
   onOpenTeam: (team: teamModel) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown above the list: a reload that failed while the earlier teams stay. */
+  notice?: React.ReactNode;
 }
 
 function PlayerAvatar({ uri, badge, name }: { uri: string; badge: 'C' | 'VC'; name: string }) {
@@ -85,29 +88,37 @@ export function TeamsTab(props: TeamsTabProps) {
   const teams = props.reply?.response.myteam;
   if (!teams || teams.length === 0) {
     return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>No Teams Found!</Text>
+      <View style={styles.flex}>
+        {props.notice}
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Teams Found!</Text>
+        </View>
       </View>
     );
   }
   return (
-    <ScrollView
-      testID="teams-scroll"
-      alwaysBounceVertical
-      bounces
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[BRAND]} tintColor={BRAND} />}
-    >
-      {teams.map((t, i) => (
-        <TeamTile key={i} team={t} onPress={() => props.onOpenTeam(t)} />
-      ))}
-      <View style={{ height: 50 }} />
-    </ScrollView>
+    <View style={styles.flex}>
+      {props.notice}
+      <ScrollView
+        testID="teams-scroll"
+        alwaysBounceVertical
+        bounces
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[BRAND]} tintColor={BRAND} />}
+      >
+        <WebRefresh refreshing={props.refreshing} onRefresh={props.onRefresh} />
+        {teams.map((t, i) => (
+          <TeamTile key={i} team={t} onPress={() => props.onOpenTeam(t)} />
+        ))}
+        <View style={{ height: 50 }} />
+      </ScrollView>
+    </View>
   );
 }
 
 const font = AppTheme.font;
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: font, fontSize: 15, color: AppColors.greyDark, fontWeight: '600' },
   list: { padding: 12 },

@@ -1,4 +1,6 @@
-import { CallApi, callApi } from '../../Apis/CallApi';
+import { CallApi, callApi, ReplyError } from '../../Apis/CallApi';
+import { SessionManager } from '../../Apis/SessionManager';
+import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import type { DialogHandle } from '../../navigation/dialogs';
 import { push } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
@@ -17,20 +19,27 @@ export interface TeamLoad {
   contest?: { contestId: string; status: string };
 }
 
+/** Said when a team could not be loaded for its preview. */
+export const TEAM_NOT_LOADED = 'The team could not be loaded, please try again';
+
 /**
  * Fetches a saved team's players with their points and opens its live preview. The leaderboard's
- * form also insists on `code` 200. Failures close the dialog and open nothing.
+ * form also insists on `code` 200. Failures close the dialog, open nothing and say so (a refusal
+ * with its own message has shown it already; an expired session runs its own flow).
  */
 export async function getMyTeamDetails(load: TeamLoad): Promise<void> {
   const { ctx, dialog, contest } = load;
+  const failed = () => UtilsFlushBar.showDefaultSnackbar(null, TEAM_NOT_LOADED, SnackType.error);
   try {
-    
     const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
     const api = contest ? CallApi : callApi;
     const reply = await api.getPoints1(null, ctx.matchId, userId, load.teamId, dialog);
     dialog.close();
-    if (!reply || reply.status !== true) return;
-    if (contest && reply.code !== 200) return;
+    if (!reply) return;
+    if (reply.status !== true || (contest && reply.code !== 200)) {
+      failed();
+      return;
+    }
     const players = reply.response.player_points ?? [];
     const team = buildTeamByRole(players, ctx.teamAId);
     void push(
@@ -49,8 +58,8 @@ export async function getMyTeamDetails(load: TeamLoad): Promise<void> {
       },
       'right',
     );
-  } catch {
-    // Network errors and replies the record cannot read: nothing opens, nothing is said.
+  } catch (e) {
+    if (!(e instanceof ReplyError && e.reply === null) && !SessionManager.shared.isExpiring) failed();
   } finally {
     dialog.close();
   }

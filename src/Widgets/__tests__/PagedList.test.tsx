@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PagedFlatList, usePagedList, type PageResult } from '../PagedList';
+import { ListViewportBounded, PagedFlatList, usePagedList, type PageResult } from '../PagedList';
 
 type Pending = { page: number; resolve: (r: PageResult<string> | null) => void; reject: (e: unknown) => void };
 
@@ -15,17 +15,27 @@ function scripted() {
 const rows = (page: number, n = 3) => Array.from({ length: n }, (_, i) => `p${page}r${i}`);
 
 let handle: ReturnType<typeof usePagedList<string>>;
-function Harness({ loader, tab = 'a' }: { loader: (p: number) => Promise<PageResult<string> | null>; tab?: string }) {
+function Harness({
+  loader,
+  tab = 'a',
+  bounded = true,
+}: {
+  loader: (p: number) => Promise<PageResult<string> | null>;
+  tab?: string;
+  bounded?: boolean;
+}) {
   const paged = usePagedList(loader, { keys: [tab] });
   handle = paged;
   return (
-    <PagedFlatList
-      testID="list"
-      paged={paged}
-      trigger={100}
-      renderItem={({ item }) => <Text>{item}</Text>}
-      keyExtractor={(item) => item}
-    />
+    <ListViewportBounded.Provider value={bounded}>
+      <PagedFlatList
+        testID="list"
+        paged={paged}
+        trigger={100}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+      />
+    </ListViewportBounded.Provider>
   );
 }
 
@@ -66,6 +76,9 @@ describe('paged list', () => {
     fireEvent.press(screen.getByText('Tap to retry'));
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
     await act(async () => calls[2].reject(new Error('offline'))); // a throw is a failed page too
+    scrollTo(0); // still resting at the end: the failure stands until the list comes back to it
+    expect(calls).toHaveLength(3);
+    scrollTo(400);
     scrollTo(0);
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2]);
     await act(async () => calls[3].resolve({ items: rows(2), totalPages: 3 }));
@@ -108,6 +121,62 @@ describe('paged list', () => {
     await flush();
     expect(calls).toHaveLength(3);
     expect(handle.hasMore).toBe(false);
+  });
+
+  describe('a short page asks for the next only from a height measured for its own rows', () => {
+    it('never from the height of the rows before a page', async () => {
+      const { calls, loader } = scripted();
+      render(<Harness loader={loader} />);
+      await act(async () => calls[0].resolve({ items: rows(1), totalPages: 3 }));
+      layout(800, 100);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+      // Page 2 is applied while the last height is still that of page 1's rows.
+      await act(async () => calls[1].resolve({ items: rows(2, 8), totalPages: 3 }));
+      await flush();
+      expect(calls).toHaveLength(2);
+      layout(800, 1400);
+      expect(calls).toHaveLength(2);
+      expect(handle.items).toHaveLength(11);
+    });
+
+    it('a page without rows leaves the last height standing, so the one after it is asked', async () => {
+      const { calls, loader } = scripted();
+      render(<Harness loader={loader} />);
+      await act(async () => calls[0].resolve({ items: rows(1), totalPages: 3 }));
+      layout(800, 100);
+      await act(async () => calls[1].resolve({ items: [], totalPages: 3 }));
+      await flush();
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 3]);
+    });
+
+    it('not from the first rows drawn of a page larger than the first batch', async () => {
+      const { calls, loader } = scripted();
+      render(<Harness loader={loader} />);
+      await act(async () => calls[0].resolve({ items: rows(1, 30), totalPages: 2 }));
+      // The list draws its first rows only; their height says nothing of the rest.
+      layout(800, 400);
+      expect(calls).toHaveLength(1);
+      // Once rows were measured the list's height includes an estimate for the rest.
+      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 1200);
+      expect(calls).toHaveLength(1);
+      fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 700);
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    });
+
+    it('not while its height is not yet bounded, and once it is', async () => {
+      const { calls, loader } = scripted();
+      const view = render(<Harness loader={loader} bounded={false} />);
+      await act(async () => calls[0].resolve({ items: rows(1), totalPages: 2 }));
+      // Unbounded, the list is as tall as its rows.
+      layout(100, 100);
+      await flush();
+      expect(calls).toHaveLength(1);
+      view.rerender(<Harness loader={loader} bounded />);
+      await flush();
+      expect(calls).toHaveLength(1); // the height measured before does not count
+      fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 700, width: 390, x: 0, y: 0 } } });
+      expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    });
   });
 
   it('starts over when its key changes, dropping the late reply of the key left', async () => {

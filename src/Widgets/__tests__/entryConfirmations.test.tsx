@@ -72,23 +72,60 @@ describe('entry confirmation', () => {
     expect(sent('user_join_contest')).toHaveLength(1);
   });
 
-  it('more than the wallet holds opens add cash and says so; the dialog comes back as it was, wallet not asked again', async () => {
+  it('more than the wallet holds opens add cash and says so; back from it, the wallet is read again and the entry goes through', async () => {
     const { result } = await openSingle({ entryFee: 2000, contestId: 500112, teamIds: [5001012] });
+    expect(text('deposit-amount')).toBe('₹ 349.5');
     await join();
     await advance(300);
     expect(navigationRef.getCurrentRoute()?.name).toBe('addcash');
     expect(screen.getByText('You have Insufficiant Balance')).toBeTruthy();
     expect(sent('user_join_contest')).toHaveLength(0);
     expect(screen.queryByTestId('join-confirmation')).toBeNull();
-    // Add cash loads the wallet for itself; the confirmation does not ask again when it comes back.
+
+    // The payment on the add-cash screen credits the deposit.
+    walletOf(backend().state, 'ORV1001').deposit_amount += 500;
     const asked = sent('user_wallet').length;
     await act(async () => navigationRef.goBack());
     await advance(300);
     expect(screen.getByTestId('join-confirmation')).toBeTruthy();
+    expect(sent('user_wallet')).toHaveLength(asked + 1);
+    expect(text('deposit-amount')).toBe('₹ 849.5');
     expect(text('to-pay')).toBe('₹ 2000.0');
-    expect(sent('user_wallet')).toHaveLength(asked);
-    await tap(screen.getByRole('button', { name: 'Close' }));
-    expect(result()).toBeUndefined();
+    await join();
+    await advance(10);
+    expect(sent('user_join_contest').map((r) => r.json)).toEqual([
+      { match_id: '5001', user_id: 'ORV1001', contest_id: '500112', created_team_id: [5001012] },
+    ]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('maintainnace');
+    expect(result()).toBe('joinrefresh');
+  });
+
+  it('back from add cash, the figures show only once the new wallet reply is read', async () => {
+    await openSingle({ entryFee: 2000, contestId: 500112, teamIds: [5001012] });
+    await join();
+    await advance(300);
+    // Add cash has read its wallet; the confirmation's next read is held.
+    answer('user_wallet', () => new Promise(() => undefined));
+    await act(async () => navigationRef.goBack());
+    await advance(300);
+    expect(text('deposit-amount')).toBe('₹ —');
+    expect(text('winning-amount')).toBe('₹ —');
+    await join();
+    // The button waits for the reply: no second trip to add cash, nothing sent.
+    expect(navigationRef.getCurrentRoute()?.name).toBe('maintainnace');
+    expect(sent('user_join_contest')).toHaveLength(0);
+  });
+
+  it('still short after add cash: add cash again, nothing sent', async () => {
+    await openSingle({ entryFee: 2000, contestId: 500112, teamIds: [5001012] });
+    await join();
+    await advance(300);
+    await act(async () => navigationRef.goBack());
+    await advance(300);
+    await join();
+    await advance(300);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('addcash');
+    expect(sent('user_join_contest')).toHaveLength(0);
   });
 
   it('without a wallet amount the tiles read 0 and Join only says "Fetching Data..."', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Settings } from '../../../settings';
-import { answer, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { answer, realReplies, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../../test-utils/faults';
 import { renderApp } from '../../../test-utils/render';
 import { imgUrl } from '../parts';
 
@@ -139,6 +140,7 @@ describe('investment leaderboard', () => {
     await scrollRanks(100);
     expect(listed()).toHaveLength(40);
     expect(screen.queryByTestId('more-spinner')).toBeNull();
+    await scrollRanks(500); // the list leaves the end and comes back to it
     await scrollRanks(100);
     expect(sent('investment_leader_board_rank').map((r) => r.json.page)).toEqual([1, 2, 3, 3]);
     expect(listed()).toHaveLength(59);
@@ -155,28 +157,42 @@ describe('investment leaderboard', () => {
     expect(sent('investment_leader_board_rank')).toHaveLength(1);
   });
 
-  it.each([
-    ['a reply with status false', () => ({ status: false, message: 'Board is being settled' }), 'Board is being settled'],
-    ['status false without a message', () => ({ status: 0, response: {} }), 'No data found'],
-    ['a reply without board data', () => ({ status: 1, message: 'Nothing yet', response: [] }), 'Nothing yet'],
-    ['a page that is not JSON', () => ({ status: 200, body: '<html>' }), 'Something went wrong'],
-  ])('shows the panel text for %s and an empty podium', async (_what, reply, text) => {
-    answer('investment_leader_board_rank', reply);
+  // A rank reply that carries a message gives the backend's reason in place of the general text.
+  const REASON: Record<string, string> = {
+    'keys of the wrong types': '7',
+    [STATUS_FALSE.name]: 'Not available now',
+    'a reply without board data': 'Nothing yet',
+  };
+  const LOADS = [
+    { load: 'the board list', path: 'investment_leader_board_list', failed: 'boards-failed' },
+    {
+      load: 'the ranks',
+      path: 'investment_leader_board_rank',
+      failed: 'ranks-failed',
+      extra: [{ name: 'a reply without board data', arrange: (path: string) => answer(path, () => ({ status: 1, message: 'Nothing yet', response: [] })), waitMs: 0 }],
+    },
+  ];
+  it.each(faultTable(LOADS, [STATUS_FALSE]))('$load, $fault: the failure with a retry, no empty text and no figures', async ({ path, failed, f }) => {
+    f.arrange(path);
     await openBoards();
-    expect(within(screen.getByTestId('empty-state')).getByText(text)).toBeTruthy();
-    expect(podium(1)).toEqual(['N/A', '₹0']);
+    await flush(f.waitMs);
+    const reason = (failed === 'ranks-failed' && REASON[f.name]) || 'Something went wrong';
+    expect(within(screen.getByTestId(failed)).getByText(reason)).toBeTruthy();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(screen.queryByText('No leaderboard available')).toBeNull();
+    expect(podium(1)).toEqual(['—', '—']);
     expect(screen.queryByTestId('own-card')).toBeNull();
+    realReplies();
+    await tap('Tap to retry');
+    await flush(10);
+    expect(screen.queryByTestId(failed)).toBeNull();
+    expect(screen.getAllByTestId('rank-row').length).toBeGreaterThan(0);
   });
 
-  it.each([
-    ['fails', () => ({ status: 500, body: 'oops' })],
-    ['holds an element that is not an object', () => ({ status: true, tax_note: 'x', response: [{ id: 1, title: 'A', status: 1 }, 'B'] })],
-    ['is empty', () => ({ status: true, tax_note: '', response: [] })],
-  ])('shows "No leaderboard available" when the board list %s', async (_what, reply) => {
-    answer('investment_leader_board_list', reply);
+  it('shows "No leaderboard available" when the board list is empty', async () => {
+    answer('investment_leader_board_list', () => ({ status: true, tax_note: '', response: [] }));
     await openBoards();
     expect(screen.getByText('No leaderboard available')).toBeTruthy();
-    expect(screen.getByText('No data found')).toBeTruthy();
     expect(sent('investment_leader_board_rank')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Tax information' })).toBeNull();
   });

@@ -4,7 +4,9 @@ import { push, type ScreenResult } from '../../../navigation/nav';
 import type { MatchContext } from '../../../navigation/contexts';
 import { contestsData, Matchcontests, MyJoinedContest } from '../../../Models/ContestModels';
 import { decodeJson, type JsonObject } from '../../../Utils/json';
-import { answer, backend, sent, signInAs } from '../../../test-utils/backend';
+import { answer, backend, realReplies, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { FAULT_CLASSES, faultTable, STATUS_FALSE } from '../../../test-utils/faults';
+import { REFRESH_FAILED } from '../../../Widgets/LoadFailed';
 import { renderApp } from '../../../test-utils/render';
 import { fixtureMatch } from '../../../test-utils/contests';
 import { contestById, contestJson, filledOf } from '../../../../fixture-backend/data/contests';
@@ -84,7 +86,7 @@ describe('pre-match leaderboards', () => {
     ['contestbytypeLeaderBoard', 'Prize breakup not available', 'No teams on leaderboard yet'],
   ] as const)('%s shows its own empty texts', async (variant, prizeEmpty, boardEmpty) => {
     answer('contests_prize_breakup', () => ({ status: true, response: { prizeBreakup: [] } }));
-    answer('contest_leader_board?page=', () => ({ status: false, message: 'none' }));
+    answer('contest_leader_board?page=', () => ({ status: true, total_team_count: 0, leaderBoard: [], pagination: { current_page: 1, total_pages: 1 } }));
     await open(variant);
     expect(screen.getByText(prizeEmpty)).toBeTruthy();
     fireEvent.press(screen.getByText('Leaderboard'));
@@ -112,11 +114,52 @@ describe('pre-match leaderboards', () => {
     expect(screen.getByText('Winning')).toBeTruthy();
   });
 
-  it('keeps the spinner while both first replies fail', async () => {
-    answer('contests_prize_breakup', () => ({ status: false }));
-    answer('contest_leader_board?page=', () => ({ status: false }));
+  it.each([STATUS_FALSE, FAULT_CLASSES[0]])('$name for both first loads: the failure with a retry, not a spinner for ever', async (f) => {
+    f.arrange('contests_prize_breakup');
+    f.arrange('contest_leader_board?page=');
     await open('LeaderBoard');
-    expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
+    expect(screen.queryByTestId('leaderboard-loading')).toBeNull();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    realReplies();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' })));
+    await flush();
+    expect(screen.getAllByTestId('prize-row').length).toBeGreaterThan(0);
+  });
+
+  const LOADS = [
+    { load: 'prize breakup', path: 'contests_prize_breakup', failedTab: 'Prize Breakup', otherTab: 'Leaderboard', failed: 'prize-failed', shown: 'row' },
+    { load: 'board', path: 'contest_leader_board?page=', failedTab: 'Leaderboard', otherTab: 'Prize Breakup', failed: 'board-failed', shown: 'prize-row' },
+  ];
+  it.each(faultTable(LOADS, [STATUS_FALSE]))('$load, $fault: its tab says so with a retry, never its empty text', async ({ f, path, failedTab, otherTab, failed, shown }) => {
+    f.arrange(path);
+    await open('contestbytypeLeaderBoard');
+    await flush(f.waitMs);
+    await flush();
+    fireEvent.press(screen.getByText(otherTab));
+    expect(screen.getAllByTestId(shown).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText(failedTab));
+    expect(screen.getByTestId(failed)).toBeTruthy();
+    expect(screen.queryByText(/not available|yet/)).toBeNull();
+    realReplies();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' })));
+    await flush();
+    expect(screen.queryByTestId(failed)).toBeNull();
+  });
+
+  it('a failed refresh keeps the board and the breakup, and says so', async () => {
+    await open('LeaderBoard');
+    fireEvent.press(screen.getByText('Leaderboard'));
+    const rows = screen.getAllByTestId('row').length;
+    setFault('contest_leader_board', { kind: 'http500', times: 1 });
+    setFault('contests_prize_breakup', { kind: 'notjson', times: 1 });
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    await flush(2000);
+    await flush();
+    expect(screen.getAllByTestId('row')).toHaveLength(rows);
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
+    fireEvent.press(screen.getByText('Prize Breakup'));
+    expect(screen.getAllByTestId('prize-row').length).toBeGreaterThan(0);
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
   });
 
   it('marks own rows, refuses other previews and previews an own team', async () => {

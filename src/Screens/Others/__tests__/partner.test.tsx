@@ -4,7 +4,10 @@ import { decodeJson } from '../../../Utils/json';
 import { ContestData } from '../../../Models/AffiliateModels';
 import { navigationRef, push } from '../../../navigation/nav';
 import { fakeDatePicker } from '../../../platform/datePicker.fake';
-import { answer, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { partnerMatches } from '../../../../fixture-backend/data/partner';
+import { answer, backend, realReplies, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { faultTable, STATUS_FALSE } from '../../../test-utils/faults';
+import { REFRESH_FAILED } from '../../../Widgets/LoadFailed';
 import { renderApp } from '../../../test-utils/render';
 import { balanceText, periodCheck } from '../affiliatedashboard';
 
@@ -94,11 +97,11 @@ describe('partner dashboard', () => {
     expect([field('From'), field('To')]).toEqual(['01-05-2026', '01-05-2026']);
   });
 
-  it('shows the dash, no rate and 0.00 for a reply without details, and 0 for zero values', async () => {
+  it('shows dashes and no rate for a reply without details', async () => {
     answer('promoters_affiliate_data', () => ({ status: true }));
     await openDashboard();
     expect(screen.queryByTestId('rate-chip')).toBeNull();
-    expect(screen.getByTestId('balance').props.children).toBe('₹ 0.00');
+    expect(screen.getByTestId('balance').props.children).toBe('₹ —');
     for (const label of ['Games Played', 'Contests Entered', 'Deposits', 'Prize Money', 'Users']) expect(value(label)).toBe('—');
   });
 
@@ -237,6 +240,7 @@ describe('partner matches list', () => {
     expect(listed().map((m) => m.match_id)).toEqual([...seen, 1, 1]); // two equal ids in one page both stay
     await act(async () => scroll('matches-list', 80)); // page 3 fails
     await flush(10);
+    await act(async () => scroll('matches-list', 300)); // the list leaves the end and comes back to it
     await act(async () => scroll('matches-list', 80));
     await flush(10);
     expect(pages().map((p) => p.page)).toEqual([1, 2, 3, 3]);
@@ -269,11 +273,8 @@ describe('partner matches list', () => {
     expect(topParams()).toMatchObject({ matchId: '5101' });
   });
 
-  it.each([
-    ['status false', () => ({ status: false })],
-    ['a real earning', () => ({ status: true, data: [matchRow(1, { prize_amount: 12.5 })] })],
-  ])('shows "No matches found" after %s', async (_what, reply) => {
-    answer('promoters_affiliate_matches_played', reply);
+  it('shows "No matches found" for a period without matches', async () => {
+    answer('promoters_affiliate_matches_played', () => ({ status: true, data: [] }));
     await openInner(() => void push('MatchDetailsPage', period, 'default'));
     expect(screen.getByText('No matches found')).toBeTruthy();
   });
@@ -322,11 +323,8 @@ describe('partner match contests', () => {
     expect((topParams().contest as ContestData).contestId).toBe(1);
   });
 
-  it.each([
-    ['without contests', () => ({ status: true })],
-    ['that failed', () => ({ status: 500, body: 'down' })],
-  ])('shows "No contests found" for a reply %s', async (_what, reply) => {
-    answer('promoters_affiliate_matches_contest', reply);
+  it('shows "No contests found" for a reply without contests', async () => {
+    answer('promoters_affiliate_matches_contest', () => ({ status: true }));
     await openInner(() => void push('AffiliateMatchesContest', { matchId: '1' }, 'default'));
     expect(screen.getByText('No contests found')).toBeTruthy();
   });
@@ -379,6 +377,7 @@ describe('partner contest leaderboard', () => {
     await act(async () => scroll('board-list', 50));
     await flush(10);
     expect(listed()).toHaveLength(2);
+    await act(async () => scroll('board-list', 300)); // the list leaves the end and comes back to it
     await act(async () => scroll('board-list', 50));
     await flush(10);
     await act(async () => scroll('board-list', 50));
@@ -396,5 +395,81 @@ describe('partner contest leaderboard', () => {
     expect(sent('promoters_affiliate_contest_leaderboard')[0].json.contest_id).toBe(0);
     expect(screen.getByText('No leaderboard data found')).toBeTruthy();
     expect(screen.getByTestId('total-teams')).toHaveTextContent('Total Teams: 0');
+  });
+});
+
+/** The partner area's loads, each with the screen that makes it and what that screen shows once it has read. */
+const PARTNER_LOADS = [
+  {
+    load: 'dashboard figures',
+    path: 'promoters_affiliate_data',
+    open: () => openDashboard(),
+    loaded: () => value('Games Played') !== '—',
+    list: null,
+  },
+  {
+    load: 'matches played',
+    path: 'promoters_affiliate_matches_played',
+    open: () => openInner(() => void push('MatchDetailsPage', period, 'default')),
+    loaded: () => screen.queryAllByTestId('partner-match').length > 0,
+    list: 'matches-list',
+    extra: [
+      {
+        name: 'an earning that is not a whole number',
+        arrange: (path: string) => answer(path, () => ({ status: true, data: [matchRow(1, { prize_amount: 12.5 })] })),
+        waitMs: 0,
+      },
+    ],
+  },
+  {
+    load: 'match contests',
+    path: 'promoters_affiliate_matches_contest',
+    open: () => openInner(() => void push('AffiliateMatchesContest', { matchId: '70100' }, 'default')),
+    loaded: () => screen.queryAllByTestId('contest-card').length > 0,
+    list: 'contests-list',
+  },
+  {
+    load: 'contest leaderboard',
+    path: 'promoters_affiliate_contest_leaderboard',
+    open: async () => {
+      await signInAs('ORV1002');
+      const m = partnerMatches(backend().state)[0];
+      return openInner(() => void push('AffiliateContestLeaderboard', { contest: contest({ contestId: m.contests[0].contestId }), matchId: String(m.match_id) }, 'default'));
+    },
+    loaded: () => screen.queryByTestId('total-teams') != null && screen.queryAllByTestId(/^board-row/).length > 0,
+    list: 'board-list',
+  },
+];
+
+describe('partner area loads that fail', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2026, 2, 17, 18, 0, 0));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each(faultTable(PARTNER_LOADS, [STATUS_FALSE]))('$load, $fault: the failure with a retry, no zero and no empty text', async ({ path, f, open, loaded }) => {
+    f.arrange(path);
+    await open();
+    await flush(f.waitMs);
+    expect(screen.getByText(path === 'promoters_affiliate_data' ? 'Your figures could not be loaded.' : 'Something went wrong')).toBeTruthy();
+    expect(screen.queryByText(/^No (matches|contests|leaderboard data) found$/)).toBeNull();
+    expect(screen.queryByTestId('total-teams')).toBeNull();
+    if (path === 'promoters_affiliate_data') expect(screen.getByTestId('balance').props.children).toBe('₹ —');
+    realReplies();
+    await press(path === 'promoters_affiliate_data' ? 'Retry' : 'Tap to retry');
+    await flush(10);
+    expect(loaded()).toBe(true);
+  });
+
+  it.each(PARTNER_LOADS.filter((l) => l.list != null))('$load: a failed refresh keeps the rows and says so', async ({ path, open, loaded, list }) => {
+    await open();
+    setFault(path, { kind: 'http500', times: 1 });
+    await act(async () => {
+      screen.getByTestId(list!).props.refreshControl.props.onRefresh();
+    });
+    await flush(10);
+    expect(loaded()).toBe(true);
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
   });
 });

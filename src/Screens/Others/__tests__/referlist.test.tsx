@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getKeyValueStore } from '../../../platform/kvStore';
-import { answer, backend, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { answer, backend, realReplies, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { faultTable } from '../../../test-utils/faults';
+import { REFRESH_FAILED } from '../../../Widgets/LoadFailed';
 import { renderApp } from '../../../test-utils/render';
 
 async function flush(ms = 0) {
@@ -102,16 +104,35 @@ describe('Invite list', () => {
     expect(screen.queryByTestId('invite-summary')).toBeNull();
   });
 
-  it.each([
-    ['a status other than 200', () => setFault('referred_list', { kind: 'http500' })],
-    ['a body that is not JSON', () => setFault('referred_list', { kind: 'notjson' })],
-    ['a friend without a name', () => answer('referred_list', () => pageReply(1, 1, [{ name: null, created_at: 'x' }]))],
-    ['a page count given as text', () => answer('referred_list', () => ({ referal_user: [], pagination: { total_pages: '2' } }))],
-  ])('shows "Could not load" after %s', async (_what, arrange) => {
-    arrange();
+  const LOAD = {
+    load: 'the first page',
+    path: 'referred_list?page=',
+    extra: [
+      { name: 'a friend without a name', arrange: (path: string) => answer(path, () => pageReply(1, 1, [{ name: null, created_at: 'x' }])), waitMs: 0 },
+      { name: 'a page count given as text', arrange: (path: string) => answer(path, () => ({ referal_user: [], pagination: { total_pages: '2' } })), waitMs: 0 },
+    ],
+  };
+  // The reply's status is not read, and one without `referal_user` lists nobody.
+  const EMPTY = ['an object without its keys', 'keys of the wrong types', 'nulls in every key'];
+  it.each(faultTable([LOAD]))('$fault: "Could not load" with a retry, never "Nobody here yet" for it', async ({ path, f }) => {
+    f.arrange(path);
     await open();
+    await flush(f.waitMs);
+    await flush(10);
+    if (EMPTY.includes(f.name)) {
+      expect(screen.getByText('Nobody here yet')).toBeTruthy();
+      return;
+    }
     expect(screen.getByText('Could not load')).toBeTruthy();
     expect(screen.getByText('Your list did not load this time. Please try again shortly.')).toBeTruthy();
+    expect(screen.queryByText('Nobody here yet')).toBeNull();
+    realReplies();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+    });
+    await flush(10);
+    await flush(10);
+    expect(names()).toHaveLength(10);
   });
 
   it.each([
@@ -149,6 +170,10 @@ describe('Invite list', () => {
     await flush(10);
     expect(names()).toHaveLength(10);
     expect(screen.queryByText('Could not load')).toBeNull();
+    scrollNearEnd(0); // still at the end: the failure stands until the list comes back to it
+    await flush(10);
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+    scrollNearEnd(600);
     scrollNearEnd(0);
     await flush(10);
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
@@ -178,13 +203,20 @@ describe('Invite list', () => {
     expect(names()).toEqual(friends(101, 10).map((f) => f.name));
   });
 
-  it('keeps the list when a refresh fails', async () => {
+  it('keeps the list when a refresh fails, and says so', async () => {
     await open();
     setFault('referred_list', { kind: 'http500', times: 1 });
     await pullToRefresh();
     await flush(10);
     expect(names()).toHaveLength(10);
     expect(screen.queryByText('Could not load')).toBeNull();
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
     expect(backend().state.log.filter((r) => r.path === 'referred_list')).toHaveLength(2);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await flush(10);
+    await flush(10);
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
   });
 });
