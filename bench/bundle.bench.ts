@@ -1,42 +1,30 @@
-// Web script size and first paint against a bare Expo app with the same navigator, both
-// exported in this run. The bare app is bench/bare/, built in a temporary project that uses
-// this repository's packages. Sizes: the scripts the first page loads (the target is on their
-// gzip size) and, apart, all chunks including those loaded on demand. Run: npm run bench -- bundle
+// Web script size, first paint and first contentful paint, and the Android bytecode, each against
+// a bare Expo app with the same navigator, all exported in this run. The bare app is bench/bare/,
+// built in a temporary project that uses this repository's packages. Sizes: the scripts the first
+// page loads (the target is on their gzip size) and, apart, all chunks including those loaded on
+// demand. Paints: loads of the app and the bare app taken in turn, at full speed and with the CPU
+// slowed down as on a mid-range phone. Run: npm run bench -- bundle
 import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import { bareProject, exportFor, serve } from './bare';
 import { ROOT, findChromium } from './browser';
 
-const RUNS = 7;
-const CPU_SLOWDOWN = 4; // roughly a mid-range phone
-const GZIP_TARGET = 1.4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// Full speed, and roughly a mid-range phone.
+const CPU_RATES = [1, 4] as const;
+const GZIP_TARGET = 1.3;
+const CONTENTFUL_TARGET: Record<(typeof CPU_RATES)[number], number> = { 1: 1.3, 4: 1.4 };
 
-function exportWeb(projectRoot: string, outDir: string): void {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const r = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
-  if (r.status !== 0) throw new Error(`web export failed in ${projectRoot}:\n${r.stdout}\n${r.stderr}`);
-}
-
-function bareProject(dir: string): string {
-  const project = path.join(dir, 'bare-project');
-  fs.mkdirSync(project, { recursive: true });
-  for (const f of ['index.tsx', 'app.json']) fs.copyFileSync(path.join(__dirname, 'bare', f), path.join(project, f));
-  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.tsx' }));
-  fs.writeFileSync(
-    path.join(project, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(ROOT)}];\nmodule.exports = config;\n`,
-  );
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  return project;
+/** The Hermes bytecode files of an Android export. */
+function bytecode(dist: string): string[] {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'android');
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.hbc')) : [];
+  if (files.length === 0) throw new Error(`no bytecode in ${dir}`);
+  return files.map((f) => path.join(dir, f));
 }
 
 function scriptDir(dist: string): string {
@@ -69,31 +57,19 @@ function sizes(files: string[]): Size {
   };
 }
 
-const TYPES: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.ico': 'image/x-icon' };
-
-function serve(dist: string): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.join(dist, url);
-    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 type Paint = { paint: number; contentful: number };
 
-async function paints(urls: Record<'app' | 'bare', string>): Promise<Record<'app' | 'bare', Paint[]>> {
+async function paints(urls: Record<'app' | 'bare', string>, rate: number): Promise<Record<'app' | 'bare', Paint[]>> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const out: Record<'app' | 'bare', Paint[]> = { app: [], bare: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const which of ['app', 'bare'] as const) {
+      // Which goes first alternates, so neither always meets a warmer machine.
+      for (const which of i % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const)) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         await page.goto(urls[which]);
         const p = await page.evaluate(
           () =>
@@ -140,8 +116,12 @@ async function main() {
   try {
     const appDist = path.join(tmp, 'app-dist');
     const bareDist = path.join(tmp, 'bare-dist');
-    exportWeb(ROOT, appDist);
-    exportWeb(bareProject(tmp), bareDist);
+    const bare = bareProject(tmp);
+    // Two at a time: the web exports, then the Android ones.
+    await Promise.all([exportFor('web', ROOT, appDist), exportFor('web', bare, bareDist)]);
+    const appAndroid = path.join(tmp, 'app-android');
+    const bareAndroid = path.join(tmp, 'bare-android');
+    await Promise.all([exportFor('android', ROOT, appAndroid), exportFor('android', bare, bareAndroid)]);
     const bareStart = sizes(startupScripts(bareDist));
     const bareAll = sizes(allScripts(bareDist));
     const appStart = sizes(startupScripts(appDist));
@@ -155,6 +135,10 @@ async function main() {
     line('start-up scripts gzip', appStart.gzip, bareStart.gzip, `  (target at most ${GZIP_TARGET}: ${startRatio <= GZIP_TARGET ? 'met' : 'NOT met'})`);
     line(`all ${chunks} script chunks raw`, appAll.raw, bareAll.raw);
     line(`all ${chunks} script chunks gzip`, appAll.gzip, bareAll.gzip);
+    const appHbc = sizes(bytecode(appAndroid));
+    const bareHbc = sizes(bytecode(bareAndroid));
+    line('Android bytecode', appHbc.raw, bareHbc.raw);
+    line('Android bytecode gzip', appHbc.gzip, bareHbc.gzip);
 
     // lossless-json is the tests' reference decoder only; its parser's messages must not ship.
     const shipsReference = allScripts(appDist).some((f) => fs.readFileSync(f, 'utf8').includes('encountered at position'));
@@ -167,12 +151,16 @@ async function main() {
       const named = startupScripts(appDist).map((f) => path.basename(f));
       const extra = fetched.filter((f) => !named.includes(f));
       console.log(`scripts a first visit fetches: ${fetched.length} of ${chunks} chunks${extra.length ? ` (also ${extra.join(', ')}, not in the start-up figure)` : ', all counted in the start-up figure'}`);
-      const p = await paints({ app: a, bare: b });
-      for (const key of ['paint', 'contentful'] as const) {
-        const am = median(p.app.map((x) => x[key]));
-        const bm = median(p.bare.map((x) => x[key]));
-        const label = key === 'paint' ? 'first paint' : 'first contentful paint';
-        console.log(`${label.padEnd(23)} app ${am.toFixed(0).padStart(5)} ms  bare ${bm.toFixed(0).padStart(5)} ms  ratio ${(am / bm).toFixed(2)}  (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`);
+      for (const rate of CPU_RATES) {
+        const p = await paints({ app: a, bare: b }, rate);
+        for (const key of ['paint', 'contentful'] as const) {
+          const am = median(p.app.map((x) => x[key]));
+          const bm = median(p.bare.map((x) => x[key]));
+          const ratio = am / bm;
+          const label = `${key === 'paint' ? 'first paint' : 'first contentful paint'}, CPU ${rate}x`;
+          const target = key === 'contentful' ? `  (target at most ${CONTENTFUL_TARGET[rate]}: ${ratio <= CONTENTFUL_TARGET[rate] ? 'met' : 'NOT met'})` : '';
+          console.log(`${label.padEnd(31)} app ${am.toFixed(0).padStart(5)} ms  bare ${bm.toFixed(0).padStart(5)} ms  ratio ${ratio.toFixed(2)}${target}  (medians of ${RUNS} loads each)`);
+        }
       }
     } finally {
       for (const s of servers) s.close();

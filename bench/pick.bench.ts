@@ -1,116 +1,282 @@
-// Pick latency of the team builder on a squad of 60 (30 a side), in the web export under a 4x
-// CPU slowdown: from the tap's pointer-down (and from the click that runs the pick) to the first
-// frame after the header shows the new count, over 50 picks and removals. Needs the web export
-// in dist/ (npm run export:web).
+// Pick latency of the team builder on a squad of 60 (30 a side) against its floor: a bare page
+// with one pressable that toggles a count (bench/bare/tap.tsx), exported in this run. Both are
+// tapped the same way (touch), in blocks of taps taken in turns, at full speed and with the CPU
+// slowed down 4x. A tap is timed from its pointer-down to the first frame after the count on
+// screen changed; the browser's own measure (Event Timing, input to next paint) comes beside it,
+// and a trace of each tap splits its main-thread time into event dispatch, script (React and the
+// handlers), style and layout, and paint. Needs the web export in dist/ (npm run export:web).
 // Run: npm run bench -- pick
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
-import { pushRoute, upcomingMatch } from './openRoute';
+import { bareProject, exportFor, serve } from './bare';
 import { ROOT, findChromium, freePort, startBackend } from './browser';
+import { pushRoute, upcomingMatch } from './openRoute';
 
-const CPU_SLOWDOWN = Number(process.env.PICK_CPU_SLOWDOWN ?? 4);
+const CPU_RATES = [1, 4];
 const SQUAD_PER_SIDE = 30;
-const TAPS = 50;
+const BLOCK = 10; // even: each row is picked and taken out again within a block
+const BLOCKS = Number(process.env.PICK_BLOCKS ?? 8); // half of them traced
+const TARGET = 1.3;
 const FRAME_MS = 1000 / 60;
 
-const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+type Which = 'app' | 'bare';
+
+const quantile = (xs: number[], q: number) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+};
+
+/** Times each tap in the page: pointer-down to the first frame after the count changed. */
+async function instrument(page: Page, countSelector: string): Promise<void> {
+  await page.evaluate((selector) => {
+    const w = window as unknown as Record<string, unknown>;
+    const lat: number[] = [];
+    let down = 0;
+    let done: (() => void) | null = null;
+    w.__lat = lat;
+    w.__next = () => new Promise<void>((r) => (done = r));
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        down = e.timeStamp;
+        performance.mark('tap-down');
+      },
+      true,
+    );
+    // The browser's own measure of each tap: input to the next frame painted (Event Timing).
+    const inp = new Map<number, number>();
+    w.__inp = inp;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (e.interactionId) inp.set(e.interactionId, Math.max(inp.get(e.interactionId) ?? 0, e.duration));
+      }
+    }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+    new MutationObserver(() => {
+      const d = down;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          lat.push(performance.now() - d);
+          performance.mark('tap-shown');
+          done?.();
+        }, 0),
+      );
+    }).observe(document.querySelector(selector)!, { subtree: true, characterData: true, childList: true });
+  }, countSelector);
+}
+
+interface Target {
+  which: Which;
+  page: Page;
+  /** Where the taps land, in turn. */
+  points: { x: number; y: number }[];
+  latencies: Record<number, number[]>;
+  paints: Record<number, number[]>;
+  split: Record<number, Split[]>;
+}
+
+async function openBuilder(browser: Browser, base: string): Promise<Target> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.request.post('/__fixture/reset', { data: {} });
+  await page.request.post('/__fixture/flags', { data: { squadSize: SQUAD_PER_SIDE } });
+  const login = await page.request.post('/kqtr/v2/authenticate_player', {
+    data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
+  });
+  const { token } = (await login.json()) as { token: string };
+  await page.goto('/');
+  await page.evaluate((t) => {
+    localStorage.clear();
+    sessionStorage.setItem('orvantis.secure.Token', t);
+    localStorage.setItem('userid', JSON.stringify('ORV1001'));
+  }, token);
+  await page.goto('/');
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  const match = await upcomingMatch(page, token, 1);
+  await pushRoute(page, 'CreateTeam', match);
+  await page.getByTestId('pick-count').waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: /^BAT/ }).click();
+  const rows = page.getByTestId(/^player-\d+$/);
+  if ((await rows.count()) < 5) throw new Error('too few batter rows: ' + (await rows.count()));
+  const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await rows.nth(i).boundingBox())!));
+  // Each row is picked, then taken out again: the count goes up and down, no rule refuses.
+  const points = boxes.flatMap((b) => [0, 1].map(() => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 })));
+  await instrument(page, '[data-testid="pick-count"]');
+  return { which: 'app', page, points, latencies: {}, paints: {}, split: {} };
+}
+
+async function openTap(browser: Browser, url: string): Promise<Target> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  await page.goto(url);
+  const box = (await page.getByTestId('tap').boundingBox())!;
+  await instrument(page, '[data-testid="tap-count"]');
+  return { which: 'bare', page, points: [{ x: box.x + box.width * 0.6, y: box.y + box.height / 2 }], latencies: {}, paints: {}, split: {} };
+}
+
+// ---- the trace split
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+const PARTS = ['event dispatch', 'script (React and handlers)', 'style and layout', 'paint', 'other main-thread work'] as const;
+type Part = (typeof PARTS)[number];
+type Split = Record<Part | 'not on the main thread', number>;
+
+function partOf(name: string): Part {
+  if (name === 'EventDispatch' || name === 'HitTest') return 'event dispatch';
+  if (/^(FunctionCall|EvaluateScript|RunMicrotasks|TimerFire|FireAnimationFrame|FireIdleCallback|V8\.|v8\.)|GC/.test(name)) return 'script (React and handlers)';
+  if (name === 'UpdateLayoutTree' || name === 'Layout' || name === 'RecalculateStyles' || name === 'ScheduleStyleRecalculation') return 'style and layout';
+  if (/^(Paint|PrePaint|Layerize|UpdateLayer|UpdateLayerTree|CompositeLayers|Commit|PaintImage|Decode|ImageDecode|Rasterize)/.test(name)) return 'paint';
+  return 'other main-thread work';
+}
+
+/**
+ * Self time per part for every tap in a trace: from the start of the pointer-down's dispatch to
+ * the mark set in the frame after the count changed, on the page's main thread.
+ */
+function splitTrace(events: TraceEvent[], latencies: number[]): Split[] {
+  const marks = events.filter((e) => e.cat.includes('blink.user_timing') && (e.name === 'tap-down' || e.name === 'tap-shown')).sort((a, b) => a.ts - b.ts);
+  if (marks.length === 0) return [];
+  const { pid, tid } = marks[0];
+  const slices = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.dur != null).sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  // Self time: an event's duration less its children's.
+  const self = new Map<TraceEvent, number>();
+  const stack: TraceEvent[] = [];
+  for (const e of slices) {
+    while (stack.length && stack[stack.length - 1].ts + stack[stack.length - 1].dur! <= e.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent, (self.get(parent) ?? parent.dur!) - e.dur!);
+    self.set(e, self.get(e) ?? e.dur!);
+    stack.push(e);
+  }
+  const dispatches = slices.filter((e) => e.name === 'EventDispatch' && (e.args?.data?.type === 'pointerdown' || e.args?.data?.type === 'touchstart'));
+  const out: Split[] = [];
+  let n = 0;
+  for (let i = 0; i < marks.length; i++) {
+    if (marks[i].name !== 'tap-down') continue;
+    const shown = marks.slice(i + 1).find((m) => m.name === 'tap-shown');
+    if (!shown) break;
+    const down = marks[i];
+    const start = dispatches.filter((d) => d.ts <= down.ts).pop()?.ts ?? down.ts;
+    const split = Object.fromEntries([...PARTS, 'not on the main thread'].map((p) => [p, 0])) as Split;
+    let busy = 0;
+    for (const e of slices) {
+      if (e.ts < start || e.ts >= shown.ts) continue;
+      const ms = Math.max(0, self.get(e) ?? 0) / 1000;
+      // Only the tasks themselves, not the trace's own bookkeeping slices at the top level.
+      if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') {
+        split['other main-thread work'] += ms;
+        busy += ms;
+        continue;
+      }
+      split[partOf(e.name)] += ms;
+      busy += ms;
+    }
+    split['not on the main thread'] = Math.max(0, (latencies[n] ?? 0) - busy);
+    out.push(split);
+    n++;
+    i = marks.indexOf(shown);
+  }
+  return out;
+}
+
+// ---- the run
+
+/**
+ * One block of taps on one page at one CPU rate. A traced block gives the split of its taps; an
+ * untraced one their timings, so the tracer's own cost stays out of the ratios.
+ */
+async function tapBlock(browser: Browser, t: Target, rate: number, traced: boolean): Promise<void> {
+  await t.page.bringToFront();
+  const cdp = await t.page.context().newCDPSession(t.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const [latBefore, inpBefore] = await t.page.evaluate(() => {
+    const w = window as unknown as { __lat: number[]; __inp: Map<number, number> };
+    return [w.__lat.length, w.__inp.size];
+  });
+  if (traced) await browser.startTracing(t.page, { categories: ['devtools.timeline', 'blink.user_timing', 'toplevel'] });
+  for (let i = 0; i < BLOCK; i++) {
+    const p = t.points[i % t.points.length];
+    const shown = t.page.evaluate(() => (window as unknown as { __next: () => Promise<void> }).__next());
+    await t.page.touchscreen.tap(p.x, p.y);
+    await shown;
+    await t.page.waitForTimeout(50);
+  }
+  // The browser reports a tap's Event Timing entry after its frame is presented.
+  await t.page.waitForTimeout(300);
+  const [lat, inp] = (await t.page.evaluate(() => {
+    const w = window as unknown as { __lat: number[]; __inp: Map<number, number> };
+    return [w.__lat, [...w.__inp.values()]];
+  })) as [number[], number[]];
+  const taps = lat.slice(latBefore, latBefore + BLOCK);
+  if (traced) {
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    (t.split[rate] ??= []).push(...splitTrace(trace.traceEvents, taps));
+  } else {
+    (t.latencies[rate] ??= []).push(...taps);
+    // Taps under 16 ms are not reported by the browser; they count as one frame.
+    const reported = inp.slice(inpBefore, inpBefore + BLOCK);
+    (t.paints[rate] ??= []).push(...reported, ...Array(Math.max(0, taps.length - reported.length)).fill(16));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+}
 
 async function main() {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) throw new Error('no web export in dist/: run npm run export:web first');
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'orvantis-pick-'));
   const port = await freePort();
   const backend = await startBackend(port);
+  let tapServer: Awaited<ReturnType<typeof serve>> | undefined;
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    const base = `http://127.0.0.1:${port}`;
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: base });
-    await page.request.post('/__fixture/reset', { data: {} });
-    await page.request.post('/__fixture/flags', { data: { squadSize: SQUAD_PER_SIDE } });
-    const login = await page.request.post('/kqtr/v2/authenticate_player', {
-      data: { auth_type: 'normal', validation_key: 'rahul.sharma@example.com', password: 'Cricket@123' },
-    });
-    const { token } = (await login.json()) as { token: string };
-    await page.goto('/');
-    await page.evaluate((t) => {
-      localStorage.clear();
-      sessionStorage.setItem('orvantis.secure.Token', t);
-      localStorage.setItem('userid', JSON.stringify('ORV1001'));
-    }, token);
-    await page.goto('/');
-    await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
-    const match = await upcomingMatch(page, token, 1);
-    await pushRoute(page, 'CreateTeam', match);
-    await page.getByTestId('pick-count').waitFor({ timeout: 30_000 });
-    await page.getByRole('tab', { name: /^BAT/ }).click();
-    const rows = page.getByTestId(/^player-\d+$/);
-    const shown = await rows.count();
-    if (shown < 5) throw new Error('too few batter rows: ' + shown);
-
-    const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await rows.nth(i).boundingBox())!));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    // Times each tap in the page: from the pointer-down (and from the click that runs the pick)
-    // to the first frame after the header shows the new count.
-    await page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown>;
-      const lat: [number, number][] = [];
-      let down = 0;
-      let click = 0;
-      let done: (() => void) | null = null;
-      w.__lat = lat;
-      w.__next = () => new Promise<void>((r) => (done = r));
-      document.addEventListener('pointerdown', (e) => (down = e.timeStamp), true);
-      document.addEventListener('click', () => (click = performance.now()), true);
-      const count = document.querySelector('[data-testid="pick-count"]')!;
-      // The browser's own measure of each tap: input to the next frame painted (Event Timing).
-      const inp = new Map<number, number>();
-      w.__inp = inp;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
-          if (e.interactionId) inp.set(e.interactionId, Math.max(inp.get(e.interactionId) ?? 0, e.duration));
-        }
-      }).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
-      new MutationObserver(() => {
-        const d = down;
-        const c = click;
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const now = performance.now();
-            lat.push([now - d, now - c]);
-            done?.();
-          }, 0),
-        );
-      }).observe(count, { subtree: true, characterData: true, childList: true });
-    });
-
-    for (let i = 0; i < TAPS; i++) {
-      // Pick a row, then take it out again: 25 picks and 25 removals on five rows in turn.
-      const box = boxes[Math.floor(i / 2) % 5];
-      const shownAgain = page.evaluate(() => (window as unknown as { __next: () => Promise<void> }).__next());
-      // Plain input events at the row's middle, without the test runner's own checks in the page.
-      await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
-      await shownAgain;
+    const tapDist = path.join(tmp, 'tap-dist');
+    await exportFor('web', bareProject(tmp, 'tap.tsx'), tapDist);
+    tapServer = await serve(tapDist);
+    const app = await openBuilder(browser, `http://127.0.0.1:${port}`);
+    const bare = await openTap(browser, `http://127.0.0.1:${(tapServer.address() as AddressInfo).port}/`);
+    for (const rate of CPU_RATES) {
+      for (let b = 0; b < BLOCKS; b++) {
+        // Which goes first alternates; every other pair of blocks runs under the tracer.
+        const order = b % 2 ? [bare, app] : [app, bare];
+        for (const t of order) await tapBlock(browser, t, rate, Math.floor(b / 2) % 2 === 1);
+      }
     }
-    const all = (await page.evaluate(() => (window as unknown as { __lat: [number, number][] }).__lat)).slice(0, TAPS);
-    await page.waitForTimeout(500);
-    const inp = (await page.evaluate(() => [...(window as unknown as { __inp: Map<number, number> }).__inp.values()])).sort((a, b) => a - b);
-    const fromInput = all.map((x) => x[0]).sort((a, b) => a - b);
-    const fromClick = all.map((x) => x[1]).sort((a, b) => a - b);
-    const line = (label: string, v: number[]) => {
-      const median = quantile(v, 0.5);
-      const p95 = quantile(v, 0.95);
-      return `${label}: median ${median.toFixed(1)} ms (${(median / FRAME_MS).toFixed(2)} frames), p95 ${p95.toFixed(1)} ms (${(p95 / FRAME_MS).toFixed(2)} frames)`;
-    };
-    console.log(`squad ${SQUAD_PER_SIDE * 2} players, ${all.length} picks and removals, CPU x${CPU_SLOWDOWN}, frame ${FRAME_MS.toFixed(1)} ms`);
-    console.log(line('pointer-down to shown', fromInput));
-    // Taps under 16 ms are not reported by the browser; they count as one frame.
-    const paints = [...inp, ...Array(Math.max(0, all.length - inp.length)).fill(16)].sort((a, b) => a - b);
-    console.log(line(`input to next paint (Event Timing, ${inp.length} of ${all.length} over 16 ms)`, paints));
-    console.log(line('click handler to shown', fromClick));
+
+    const ms = (x: number) => `${x.toFixed(1)} ms`;
+    console.log(`squad ${SQUAD_PER_SIDE * 2} players; ${BLOCKS * BLOCK} touch taps on each page per CPU rate, in blocks of ${BLOCK} taken in turns (half of them traced, timed apart); frame ${FRAME_MS.toFixed(1)} ms`);
+    for (const rate of CPU_RATES) {
+      console.log(`CPU ${rate}x:`);
+      const row = (label: string, a: number[], b: number[]) => {
+        const [am, ap, bm, bp] = [quantile(a, 0.5), quantile(a, 0.95), quantile(b, 0.5), quantile(b, 0.95)];
+        console.log(
+          `  ${label.padEnd(34)} pick median ${ms(am).padStart(9)}, p95 ${ms(ap).padStart(9)};  bare tap median ${ms(bm).padStart(9)}, p95 ${ms(bp).padStart(9)};  ` +
+            `ratio median ${(am / bm).toFixed(2)}, p95 ${(ap / bp).toFixed(2)}  (target at most ${TARGET})`,
+        );
+      };
+      row(`pointer-down to shown (${app.latencies[rate].length} taps)`, app.latencies[rate], bare.latencies[rate]);
+      row('input to next paint (Event Timing)', app.paints[rate], bare.paints[rate]);
+      const parts = [...PARTS, 'not on the main thread'] as const;
+      const med = (t: Target, p: (typeof parts)[number]) => quantile((t.split[rate] ?? []).map((s) => s[p]), 0.5);
+      console.log(`  where a tap's time goes (medians of ${app.split[rate]?.length ?? 0} and ${bare.split[rate]?.length ?? 0} traced taps, pick / bare tap):`);
+      console.log('    ' + parts.map((p) => `${p} ${med(app, p).toFixed(1)} / ${med(bare, p).toFixed(1)}`).join(';  '));
+    }
   } finally {
     await browser.close();
     backend.kill();
+    tapServer?.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
   }
 }
 

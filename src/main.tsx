@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Image, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 import { AppScheme } from './Extra/AppStyles';
 import { DialogHost } from './navigation/dialogs';
 import { navigationReady, navigationRef } from './navigation/nav';
@@ -13,7 +13,7 @@ import { initMessaging, registerBackgroundHandler, type PushMessage } from './pl
 import { lockPortrait, paintSystemBarsBlack, setUsEnglishOnly } from './platform/system';
 import { backgroundPushHandler } from './pushHandler';
 import { RootView } from './RootView';
-import { SPLASH_PICTURE } from './Screens/SplashScreen';
+import { SplashPicture } from './Screens/SplashPicture';
 
 /** Runs in the messaging service's background context for a push that arrives while the app is away. */
 export async function _firebaseMessegingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -40,6 +40,23 @@ export function main(): void {
 
 let startupGate: Promise<void> = Promise.resolve();
 
+// A browser has no insets to wait for: without a start the provider draws nothing until it has
+// measured them, a render after the first, and the splash picture's load starts that much later.
+function webMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+// How long the navigator waits at most for the splash picture to be drawn first.
+const PICTURE_WAIT_MS = 500;
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
 const navTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -54,18 +71,24 @@ const navTheme: Theme = {
 /** The root: theme, fonts, the one navigation stack and the overlay layers above it. */
 export function MyApp() {
   const [go, setGo] = React.useState(false);
+  const [picture] = React.useState(deferred);
+  const [initialMetrics] = React.useState(webMetrics);
   React.useEffect(() => {
     let alive = true;
     // Hold the first screen until the font is in (or failed), so nothing reflows.
     const fonts = loadAppFonts().catch(() => undefined);
-    void Promise.all([startupGate, fonts]).then(() => alive && setGo(true));
+    // Mounting the navigator is one long task: the picture gets its frame before it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawn = Promise.race([picture.promise, new Promise<void>((r) => (timer = setTimeout(r, PICTURE_WAIT_MS)))]);
+    void Promise.all([startupGate, fonts, drawn]).then(() => alive && setGo(true));
     return () => {
       alive = false;
+      clearTimeout(timer);
     };
-  }, []);
+  }, [picture]);
   return (
     <RootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar backgroundColor="#000000" barStyle="light-content" />
         <InsetFrame>
           {go ? (
@@ -75,7 +98,7 @@ export function MyApp() {
           ) : (
             // The splash picture already, so its load starts with the font's, not after it.
             <View style={styles.hold}>
-              <Image source={SPLASH_PICTURE} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+              <SplashPicture onShown={picture.resolve} />
             </View>
           )}
           <DialogHost />
@@ -113,5 +136,4 @@ const styles = StyleSheet.create({
     default: { flex: 1, backgroundColor: '#FFFFFF' },
   })!,
   hold: { flex: 1, backgroundColor: '#4A148C' },
-  picture: { width: '100%', height: '100%' },
 });

@@ -1,13 +1,13 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, G, Line, RadialGradient, Stop } from 'react-native-svg';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppTheme, BRAND } from './AppStyles';
+import { useBallMotion } from './ballMotion';
+import { AREA_H, AREA_W, BALL_R, SHADOW_W } from './ballPath';
 
-export const BOUNCE_MS = 900;
+export { BALL_SAMPLES, BOUNCE_MS, ballFrame, ballTrack } from './ballPath';
+
 export const CAPTION_MS = 1600;
 const FADE_MS = 300;
-const AREA_W = 180;
-const AREA_H = 150;
 
 export const CAPTIONS = [
   'Pitch taiyaar ho rahi hai',
@@ -16,61 +16,34 @@ export const CAPTIONS = [
   'Bas pehli ball aane wali hai',
 ] as const;
 
-/** Where the ball and its shadow are at animation value t (0 to 1, one bounce). */
-export function ballFrame(t: number, width: number = AREA_W) {
-  const h = 4 * t * (1 - t);
-  const cx = width / 2;
-  const shadowWidth = 56 - 28 * h;
-  const squash = 0.18 * Math.max(0, 1 - 6 * h);
-  return {
-    cx,
-    shadow: { cy: 134, rx: shadowWidth / 2, ry: (0.18 * shadowWidth) / 2, opacity: 0.22 - 0.14 * h },
-    ball: { cy: 130 - 24 * (1 - squash) - 80 * h, scaleX: 1 + squash, scaleY: 1 - squash },
-    rotationDeg: 360 * t,
-  };
-}
-
 const STITCH_YS = [-16, -9.6, -3.2, 3.2, 9.6, 16];
+const ON_WEB = Platform.OS === 'web';
+// The radial fill's centre sits 8.4 px left of and 9.6 px above the ball's centre.
+const BALL_FILL = `radial-gradient(circle ${BALL_R}px at ${BALL_R - 8.4}px ${BALL_R - 9.6}px, #FF6B5E 0%, #C62828 60%, #7F0000 100%)`;
+const STITCH_LEN = Math.hypot(4, 1.5);
+const STITCH_DEG = (Math.atan2(1.5, 4) * 180) / Math.PI;
 
-// Only this drawing follows the animation; the rest of the placeholder redraws with the caption.
+// Drawn once from views; only transforms and opacity move, so a frame costs no render.
 const BallPainter = memo(function BallPainter() {
-  const [t, setT] = useState(0);
-  useEffect(() => {
-    let frame = 0;
-    const began = Date.now();
-    const step = () => {
-      setT(((Date.now() - began) % BOUNCE_MS) / BOUNCE_MS);
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  const f = ballFrame(t);
+  const moving = useBallMotion();
   return (
-    <Svg width={AREA_W} height={AREA_H} testID="bouncing-ball">
-      <Defs>
-        <RadialGradient id="ballFill" cx="0.325" cy="0.3" r="0.5" fx="0.325" fy="0.3" gradientUnits="objectBoundingBox">
-          <Stop offset="0" stopColor="#FF6B5E" />
-          <Stop offset="0.6" stopColor="#C62828" />
-          <Stop offset="1" stopColor="#7F0000" />
-        </RadialGradient>
-      </Defs>
-      <Ellipse cx={f.cx} cy={f.shadow.cy} rx={f.shadow.rx} ry={f.shadow.ry} fill="#000000" fillOpacity={f.shadow.opacity} />
-      <Line x1={f.cx - 70} y1={142} x2={f.cx + 70} y2={142} stroke={BRAND} strokeOpacity={0.35} strokeWidth={3} strokeLinecap="round" />
-      <G transform={`translate(${f.cx} ${f.ball.cy}) scale(${f.ball.scaleX} ${f.ball.scaleY})`}>
-        <Circle cx={0} cy={0} r={24} fill="url(#ballFill)" />
-        <G transform={`rotate(${f.rotationDeg})`}>
+    <View style={styles.area} testID="bouncing-ball">
+      <Animated.View style={[styles.shadow, moving.shadow]} />
+      <View style={styles.ground} />
+      <Animated.View style={[styles.ball, moving.ball]}>
+        <View style={styles.face} />
+        <Animated.View style={[styles.seam, moving.seam]}>
           {[-4, 4].map((x) => (
-            <G key={x}>
-              <Line x1={x} y1={-21} x2={x} y2={21} stroke="#FFFFFF" strokeOpacity={0.9} strokeWidth={1.3} />
+            <React.Fragment key={x}>
+              <View style={[styles.seamLine, { left: BALL_R + x - 0.65 }]} />
               {STITCH_YS.map((y) => (
-                <Line key={y} x1={x - 2} y1={y} x2={x + 2} y2={y + 1.5} stroke="#FFFFFF" strokeOpacity={0.9} strokeWidth={1.3} />
+                <View key={y} style={[styles.stitch, { left: BALL_R + x - STITCH_LEN / 2, top: BALL_R + y + 0.75 - 0.65 }]} />
               ))}
-            </G>
+            </React.Fragment>
           ))}
-        </G>
-      </G>
-    </Svg>
+        </Animated.View>
+      </Animated.View>
+    </View>
   );
 });
 
@@ -117,4 +90,20 @@ const styles = StyleSheet.create({
   captionBox: { marginTop: 18, alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
   caption: { fontFamily: AppTheme.font, fontWeight: '700', fontSize: 15, color: '#212121', textAlign: 'center' },
   stacked: { position: 'absolute', left: 24, right: 24 },
+  area: { width: AREA_W, height: AREA_H },
+  // A circle as wide as the largest shadow, flattened by its transform.
+  shadow: { position: 'absolute', left: AREA_W / 2 - SHADOW_W / 2, top: 134 - SHADOW_W / 2, width: SHADOW_W, height: SHADOW_W, borderRadius: SHADOW_W / 2, backgroundColor: '#000000' },
+  ground: { position: 'absolute', left: AREA_W / 2 - 70 - 1.5, top: 142 - 1.5, width: 143, height: 3, borderRadius: 1.5, backgroundColor: BRAND, opacity: 0.35 },
+  // Centred on y = 0; its transform moves it down to the ball's height.
+  ball: { position: 'absolute', left: AREA_W / 2 - BALL_R, top: -BALL_R, width: 2 * BALL_R, height: 2 * BALL_R },
+  face: {
+    width: 2 * BALL_R,
+    height: 2 * BALL_R,
+    borderRadius: BALL_R,
+    backgroundColor: '#C62828',
+    ...((ON_WEB ? { backgroundImage: BALL_FILL } : { experimental_backgroundImage: BALL_FILL }) as ViewStyle),
+  },
+  seam: { position: 'absolute', left: 0, top: 0, width: 2 * BALL_R, height: 2 * BALL_R },
+  seamLine: { position: 'absolute', top: BALL_R - 21, width: 1.3, height: 42, backgroundColor: 'rgba(255,255,255,0.9)' },
+  stitch: { position: 'absolute', width: STITCH_LEN, height: 1.3, backgroundColor: 'rgba(255,255,255,0.9)', transform: [{ rotate: `${STITCH_DEG}deg` }] },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import type { Reply } from '../Apis/client';
 import { isJsonObject, type JsonObject } from '../Utils/json';
@@ -12,14 +12,11 @@ import { getMessagingInstance } from '../platform/messaging';
 import { requestLocationPermission, requestSmsPermission } from '../platform/permissions';
 import { NotificationServices } from './Others/NotificationServices';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { ICONS } from '../Customs/AppIcon';
+import { SplashPicture } from './SplashPicture';
 
 export const SPLASH_DELAY_MS = 3000;
 export const UPDATE_CHECK_LIMIT_MS = 8000;
 const EXPIRY_WAIT_MS = 2000;
-
-// 720 x 1560 JPEG: sharp at a phone's full-screen size at a tenth of the lossless picture's weight.
-export const SPLASH_PICTURE = ICONS.splash;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -116,18 +113,11 @@ export default function SplashScreen() {
 
   return (
     <View style={styles.root}>
-      <Image
-        testID="splash-picture"
-        source={SPLASH_PICTURE}
-        style={styles.picture}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-      />
+      <SplashPicture testID="splash-picture" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#4A148C' },
-  picture: { width: '100%', height: '100%' },
 });

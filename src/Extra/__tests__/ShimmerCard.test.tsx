@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { CAPTIONS, ShimmerCard, ballFrame } from '../ShimmerCard';
+import React, { Profiler } from 'react';
+import { BALL_SAMPLES, CAPTIONS, ShimmerCard, ballFrame, ballTrack } from '../ShimmerCard';
 
 describe('bouncing ball', () => {
   it('rests flattened on its largest, darkest shadow at t = 0, and flies round over the palest at t = 0.5', () => {
@@ -25,6 +25,36 @@ describe('bouncing ball', () => {
     expect(b.shadow).toEqual(a.shadow);
     expect(b.rotationDeg % 360).toBe(a.rotationDeg);
   });
+
+  it('follows the drawn path closely between the sampled points the animation runs through', () => {
+    // The animation moves in straight lines between samples, as a linear interpolation does.
+    const between = (t: number) => {
+      const i = Math.max(0, BALL_SAMPLES.findIndex((s) => s >= t) - 1);
+      const [a, b] = [BALL_SAMPLES[i], BALL_SAMPLES[i + 1]];
+      const [ka, kb] = [ballTrack(a), ballTrack(b)];
+      const w = (t - a) / (b - a);
+      return Object.fromEntries(Object.keys(ka).map((k) => [k, ka[k as keyof typeof ka] * (1 - w) + kb[k as keyof typeof kb] * w]));
+    };
+    expect(BALL_SAMPLES[0]).toBe(0);
+    expect(BALL_SAMPLES[BALL_SAMPLES.length - 1]).toBe(1);
+    let worst = { y: 0, scale: 0, shadow: 0, opacity: 0 };
+    for (let n = 0; n <= 1000; n++) {
+      const t = n / 1000;
+      const f = ballFrame(t);
+      const k = between(t);
+      worst = {
+        y: Math.max(worst.y, Math.abs(k.ballY - f.ball.cy)),
+        scale: Math.max(worst.scale, Math.abs(k.ballScaleX - f.ball.scaleX), Math.abs(k.ballScaleY - f.ball.scaleY)),
+        shadow: Math.max(worst.shadow, Math.abs(k.shadowScale * 56 - 2 * f.shadow.rx)),
+        opacity: Math.max(worst.opacity, Math.abs(k.shadowOpacity - f.shadow.opacity)),
+      };
+    }
+    // Under a pixel's tenth for the ball and its shadow, under a 1 % step of squash.
+    expect(worst.y).toBeLessThan(0.1);
+    expect(worst.shadow).toBeLessThan(0.1);
+    expect(worst.scale).toBeLessThan(0.01);
+    expect(worst.opacity).toBeLessThan(0.002);
+  });
 });
 
 describe('ShimmerCard captions', () => {
@@ -45,5 +75,19 @@ describe('ShimmerCard captions', () => {
     // A frame already requested may still come once; nothing repeats after that.
     act(() => jest.advanceTimersByTime(100));
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('commits nothing while the ball bounces: only a caption change renders', () => {
+    let commits = 0;
+    render(
+      <Profiler id="card" onRender={() => void commits++}>
+        <ShimmerCard />
+      </Profiler>,
+    );
+    commits = 0;
+    act(() => jest.advanceTimersByTime(1500));
+    expect(commits).toBe(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(commits).toBeGreaterThan(0);
   });
 });

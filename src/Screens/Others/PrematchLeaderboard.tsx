@@ -167,13 +167,15 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
     }, REFRESH_WAIT_MS);
   }, [paged]);
 
+  // The rows are memoised: their callbacks hang on the stable reload, not on the list's state.
+  const { reload } = paged;
   const openSwitch = useCallback(
     async (row: leaderBoardResponce) => {
       if (row.team_id == null) return;
       await push('switchteam1', { contestId, teamLabel: teamLabel(row), matchId: match.matchId, teamId: String(row.team_id) });
-      if (mounted.current) void paged.reload();
+      if (mounted.current) void reload();
     },
-    [contestId, match.matchId, paged],
+    [contestId, match.matchId, reload],
   );
 
   const onRow = useCallback(
@@ -186,6 +188,13 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
       void openSavedTeamPreview({ match, teamId: row.team_id, teamTitle: teamLabel(row), isLineup: false, loadingText: 'Loading...' });
     },
     [match],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: leaderBoardResponce }) => (
+      <LeaderboardRow row={item} own={item.user_id === userId} isBte={isBte} onPress={onRow} onSwitch={openSwitch} />
+    ),
+    [userId, isBte, onRow, openSwitch],
   );
 
   const entering = useRef(false);
@@ -274,10 +283,8 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
               endSpinner="pagesDiffer"
               alwaysBounceVertical
               refreshControl={refreshControl}
-              keyExtractor={(row, i) => `${row.team_id ?? 'x'}-${i}`}
-              renderItem={({ item }) => (
-                <LeaderboardRow row={item} own={item.user_id === userId} isBte={isBte} onPress={onRow} onSwitch={openSwitch} />
-              )}
+              keyExtractor={boardKey}
+              renderItem={renderRow}
             />
           </View>
         )}
@@ -406,6 +413,8 @@ export function RankBadge({ text }: { text: string }) {
   }
   return <Text style={styles.rowText}>#{text}</Text>;
 }
+
+const boardKey = (row: leaderBoardResponce, i: number) => `${row.team_id ?? 'x'}-${i}`;
 
 const LeaderboardRow = React.memo(function LeaderboardRow({
   row,

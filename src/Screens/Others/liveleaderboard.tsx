@@ -53,6 +53,8 @@ export interface Params {
 
 const ROW_HEIGHT = 62;
 const REFRESH_WAIT_MS = 2000;
+const rowKey = (_: leaderBoardResponce, i: number) => String(i);
+const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 function Avatar({ row, own, expert }: { row: leaderBoardResponce; own: boolean; expert: boolean }) {
   const [failed, setFailed] = useState(false);
@@ -83,12 +85,12 @@ const Row = React.memo(function Row({
   userId: string | null;
   status: string;
   isBte: number;
-  onOpen: (row: leaderBoardResponce) => void;
+  onOpen: (row: leaderBoardResponce) => unknown;
 }) {
   const t = rowTexts(row, userId, status);
   const live = status === 'Live';
   return (
-    <Pressable onPress={() => onOpen(row)} style={[styles.row, t.own && styles.ownRow]} testID={t.own ? 'own-row' : 'board-row'}>
+    <Pressable onPress={() => void onOpen(row)} style={[styles.row, t.own && styles.ownRow]} testID={t.own ? 'own-row' : 'board-row'}>
       {t.own && <View style={styles.ownBar} />}
       <Avatar row={row} own={t.own} expert={isBte === 1 && !t.own} />
       <View style={styles.rowMain}>
@@ -245,6 +247,12 @@ export default function Liveleaderboard() {
     [contestId, matchId, params.teamAId, params.teamAShortName, params.teamBShortName, status],
   );
 
+  // The rows are memoised: with a stable callback a new page leaves the rows already drawn alone.
+  const renderRow = useCallback(
+    ({ item }: { item: leaderBoardResponce }) => <Row row={item} userId={userId} status={status} isBte={isBte} onOpen={openTeam} />,
+    [userId, status, isBte, openTeam],
+  );
+
   const download = async () => {
     const dialog = await CommonFunctions.showLoadingDailog(null, 'please wait we are downloading the pdf...', 13);
     let saved: { filePath: string; fileSize: number };
@@ -319,8 +327,8 @@ export default function Liveleaderboard() {
         endSpinner="morePages"
         alwaysBounceVertical
         refreshControl={refreshControl}
-        keyExtractor={(_, i) => String(i)}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        keyExtractor={rowKey}
+        getItemLayout={rowLayout}
         ListHeaderComponent={
           <>
             {webRefresh}
@@ -338,7 +346,7 @@ export default function Liveleaderboard() {
             </View>
           </>
         }
-        renderItem={({ item }) => <Row row={item} userId={userId} status={status} isBte={isBte} onOpen={(r) => void openTeam(r)} />}
+        renderItem={renderRow}
       />
     );
 

@@ -7,6 +7,7 @@ import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
 import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 import { renderApp } from '../../test-utils/render';
 import type { Params } from '../Others/liveleaderboard';
+import * as rowModule from '../Others/liveleaderboard/rows';
 import { formatFileSize } from '../Others/liveleaderboard/teamSheet';
 
 const PARAMS: Params = {
@@ -220,6 +221,21 @@ describe('live leaderboard', () => {
     await flush();
     expect(asked()).toBe(4);
     expect(sent('contests_prize_breakup')).toHaveLength(1);
+  });
+
+  it('draws only the new rows when a further page arrives; the rows shown stay as drawn', async () => {
+    answer('contest_leader_board?page=', (_b, page) => board(page, 3, 3));
+    await openBoard();
+    await showBoard();
+    const drawn = jest.spyOn(rowModule, 'rowTexts');
+    try {
+      scrollToEnd();
+      await flush();
+      expect(screen.getAllByTestId('board-row')).toHaveLength(6);
+      expect(drawn.mock.calls.map(([r]) => r.team_id).sort()).toEqual([9100, 9101, 9102]);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('a reply without pages ends the list', async () => {
