@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onDashboard } from './helpers';
+import { onDashboard, pageToEnd } from './helpers';
 
 /** With SHOTS set, keeps a picture of the screen for a look. */
 async function shot(page: Page, name: string) {
@@ -10,19 +10,6 @@ async function openFirstMatch(page: Page) {
   await page.getByTestId('upcoming-card').first().click();
   await expect(page.getByTestId('join-team')).toBeVisible();
   await expect(page.getByText('Mega Contest')).toBeVisible();
-}
-
-/** Scrolls the contest list to its very end until the last page is in. */
-async function pageToEnd(page: Page) {
-  const list = page.getByTestId('contest-list');
-  for (let i = 0; i < 6; i++) {
-    if (await page.getByRole('button', { name: 'View All Contest' }).isVisible()) return;
-    await list.evaluate((el) => {
-      const node = el as HTMLElement;
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(400);
-  }
 }
 
 test('a match from Home lists its contests, pages to the end, opens "View All" and builds a team', async ({ page, request }) => {

@@ -55,3 +55,16 @@ export async function onDashboard(page: Page, request: APIRequestContext, accoun
   await signedIn(page, request, {}, account);
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }
+
+/** Scrolls the contest list to its very end until the last page is in. */
+export async function pageToEnd(page: Page) {
+  const list = page.getByTestId('contest-list');
+  for (let i = 0; i < 6; i++) {
+    if (await page.getByRole('button', { name: 'View All Contest' }).isVisible()) return;
+    await list.evaluate((el) => {
+      const node = el as HTMLElement;
+      node.scrollTop = node.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+  }
+}

@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onDashboard } from './helpers';
+import { onDashboard, pageToEnd } from './helpers';
 
 /** With SHOTS set, keeps a picture of the screen for a look. */
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS) await page.screenshot({ path: `/tmp/shots/topup/${name}.png` });
-}
-
-/** Scrolls the contest list to its very end until the last page is in. */
-async function pageToEnd(page: Page) {
-  const list = page.getByTestId('contest-list');
-  for (let i = 0; i < 6; i++) {
-    if (await page.getByRole('button', { name: 'View All Contest' }).isVisible()) return;
-    await list.evaluate((el) => {
-      const node = el as HTMLElement;
-      node.scrollTop = node.scrollHeight;
-    });
-    await page.waitForTimeout(400);
-  }
 }
 
 test('too little for an entry: add cash from the confirmation, pay, and join with the new balance without reopening it', async ({ page, request }) => {

@@ -5,6 +5,20 @@ import { push, type ScreenResult } from '../navigation/nav';
 import { backend, signInAs } from './backend';
 import { renderApp } from './render';
 
+/** The live leaderboard of the mega contest of the live match GT v MI. */
+export const LIVE_MEGA_BOARD = {
+  contestId: 502501,
+  isBte: 0,
+  matchScore: null,
+  matchId: '5025',
+  status: 'Live',
+  teamAName: 'Gujarat Titans',
+  teamAShortName: 'GT',
+  teamAId: 2,
+  teamBName: 'Mumbai Indians',
+  teamBShortName: 'MI',
+} as const;
+
 /** Lets pending replies and renders settle, with fake timers. */
 export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i++) {

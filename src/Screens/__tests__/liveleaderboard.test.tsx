@@ -5,23 +5,13 @@ import { fakeFiles } from '../../platform/files.fake';
 import { answer, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
 import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
 import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
+import { LIVE_MEGA_BOARD } from '../../test-utils/contests';
 import { renderApp } from '../../test-utils/render';
 import type { Params } from '../Others/liveleaderboard';
 import * as rowModule from '../Others/liveleaderboard/rows';
 import { formatFileSize } from '../Others/liveleaderboard/teamSheet';
 
-const PARAMS: Params = {
-  contestId: 502501,
-  isBte: 0,
-  matchScore: null,
-  matchId: '5025',
-  status: 'Live',
-  teamAName: 'Gujarat Titans',
-  teamAShortName: 'GT',
-  teamAId: 2,
-  teamBName: 'Mumbai Indians',
-  teamBShortName: 'MI',
-};
+const PARAMS: Params = LIVE_MEGA_BOARD;
 
 async function flush(n = 3) {
   for (let i = 0; i < n; i++) {

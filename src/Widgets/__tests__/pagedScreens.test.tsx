@@ -7,7 +7,7 @@ import { push } from '../../navigation/nav';
 import type { RouteName } from '../../navigation/routes';
 import { decodeJson, type JsonObject } from '../../Utils/json';
 import { backend, signInAs } from '../../test-utils/backend';
-import { advance, fixtureMatch, openScreen, settle } from '../../test-utils/contests';
+import { advance, fixtureMatch, LIVE_MEGA_BOARD, openScreen, settle } from '../../test-utils/contests';
 import { layOut, listRows, scriptPages, scrollList, type PagedPath, type PagePlan } from '../../test-utils/paging';
 import { renderApp } from '../../test-utils/render';
 
@@ -107,18 +107,7 @@ const SCREENS: PagedScreen[] = [
     list: 'board-list',
     pager: 'board-page-1',
     open: () =>
-      onStack('liveleaderboard', {
-        contestId: 502501,
-        isBte: 0,
-        matchScore: null,
-        matchId: '5025',
-        status: 'Live',
-        teamAName: 'Gujarat Titans',
-        teamAShortName: 'GT',
-        teamAId: 2,
-        teamBName: 'Mumbai Indians',
-        teamBShortName: 'MI',
-      }),
+      onStack('liveleaderboard', LIVE_MEGA_BOARD),
   },
   {
     name: 'investment ranks',
