@@ -30,3 +30,17 @@ test('a backend in maintenance ends on the maintenance screen', async ({ page, r
   await expect(page.getByTestId('maintenance-screen')).toBeVisible({ timeout: 8000 });
   await expect(page.getByText(/The App is Under Maintainance/)).toBeVisible();
 });
+
+test('a My Matches page chosen just before leaving the tab is the page shown on return', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.getByRole('tab', { name: 'Matches' }).click();
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await expect(page.getByTestId('page-Completed').getByTestId('match-card').first()).toBeVisible();
+  // The slide back to the first page is still under way when the tab is hidden.
+  await page.getByRole('tab', { name: 'Upcoming' }).click();
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('tab', { name: 'Matches' }).click();
+  const upcoming = page.getByTestId('page-Upcoming');
+  await expect(upcoming.getByTestId('match-card').first()).toBeVisible();
+  await expect.poll(async () => Math.round((await upcoming.boundingBox())!.x)).toBe(0);
+});

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
@@ -8,6 +8,8 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { AppIcon, ICONS } from './AppIcon';
 import { useDashboardInsets } from './DashboardFrame';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { listCardWidth } from '../Widgets/MatchCard';
 
 export type HistoryActionType = 'upcoming' | 'live' | 'completed';
 
@@ -44,6 +46,7 @@ export function MatchHistoryPage({
   testID?: string;
 }) {
   const insets = useDashboardInsets();
+  const { width: windowWidth } = useWindowDimensions();
   const [loading, setLoading] = useState(true);
   const [reply, setReply] = useState<MyContestModel | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -105,11 +108,9 @@ export function MatchHistoryPage({
       </View>
     );
   }
+  // A failed reload keeps the list there was; the notice every list gives then says so.
   const failureRow = failed ? (
-    <View style={styles.failureRow} testID="history-failed">
-      <Text style={styles.failureText}>Something went wrong</Text>
-      <RetryButton onPress={retry} />
-    </View>
+    <LoadFailedRow onRetry={retry} testID="history-failed" style={[styles.failureRow, { width: listCardWidth(windowWidth) }]} />
   ) : null;
   if (matches == null) {
     return (
@@ -153,8 +154,7 @@ const styles = StyleSheet.create({
   list: { paddingTop: 12, alignItems: 'center' },
   refreshing: { marginBottom: 10 },
   none: { marginTop: 60, fontSize: 14 },
-  failureRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginHorizontal: 16, marginBottom: 10 },
-  failureText: { flex: 1, fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: '#E53935' },
+  failureRow: { marginBottom: 10 },
   // The 32 px pill inside a 44 px tap box that lays out as the pill did.
   retryTouch: { marginVertical: 10 - 6, paddingVertical: 6 },
   retry: {

@@ -48,10 +48,11 @@ export function useTabPager(count: number): TabPager {
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
     if (h > 0 && h !== pageHeight) setPageHeight(h);
-    if (w > 0 && w !== pageWidth) {
-      setPageWidth(w);
-      pager.current?.scrollTo({ x: index * w, animated: false });
-    }
+    if (w <= 0) return;
+    if (w !== pageWidth) setPageWidth(w);
+    // Also when the pager comes back from being hidden: a slide cut short there left it
+    // resting on another page than the chosen one.
+    pager.current?.scrollTo({ x: index * w, animated: false });
   };
 
   return { index, visit, pageWidth, pageHeight, pager, onTab, onSwiped, onLayout };

@@ -134,7 +134,8 @@ export default function Addcash() {
     void fetchDepositOffers();
   }, [getWallet, fetchDepositOffers]);
 
-  const wallet = walletRef.current;
+  // A failed reload keeps the minimum of the wallet shown, as it keeps its balance.
+  const wallet = shown.current ?? walletRef.current;
   const entered = enteredAmount(amount);
   const minimum = minDeposit(wallet);
   const minText = plainNumber(minimum);

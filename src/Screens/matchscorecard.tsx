@@ -14,6 +14,7 @@ import { postDirect } from '../Apis/direct';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
+import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import { ScoreCardModal, type Batsmen1, type Bowlers, type DidNotBat } from '../Models/ScoreModels';
 import { getKeyValueStore } from '../platform/kvStore';
@@ -180,6 +181,8 @@ function InningsCard(p: InningsProps) {
 export default function Matchscorecard(props: MatchscorecardProps) {
   const [loaded, setLoaded] = useState(false);
   const [card, setCard] = useState<ScoreCardModal | null>(null);
+  // The last load failed; a card read before stays shown under a notice.
+  const [failed, setFailed] = useState(false);
   const [expanded, setExpanded] = useState<[boolean, boolean]>([true, true]);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
@@ -195,9 +198,11 @@ export default function Matchscorecard(props: MatchscorecardProps) {
       if (statusCode !== 200) throw new Error('Failed to load match score');
       const model = ScoreCardModal.fromJson(json);
       setCard(model);
+      setFailed(false);
       setLoaded(true);
     } catch (error) {
       if (!alive.current) return;
+      setFailed(true);
       setLoaded(true);
       console.debug('Error: ' + (error instanceof Error ? error.message : String(error)));
     }
@@ -237,14 +242,29 @@ export default function Matchscorecard(props: MatchscorecardProps) {
       </View>
     );
   }
+  const retry = () => void onRefresh();
+  const notice = failed && card != null ? <LoadFailedRow onRetry={retry} busy={refreshing} style={styles.notice} /> : null;
   const scores = card?.scores;
   if (!scores) {
     return (
-      <ScrollView testID="scorecard-scroll" style={styles.root} refreshControl={refresh} alwaysBounceVertical>
+      <ScrollView
+        testID="scorecard-scroll"
+        style={styles.root}
+        contentContainerStyle={[styles.list, styles.grow]}
+        refreshControl={refresh}
+        alwaysBounceVertical
+      >
         <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        <View style={styles.noData}>
-          <Text style={styles.noDataText}>No data Found</Text>
-        </View>
+        {failed && card == null ? (
+          <LoadFailed onRetry={retry} />
+        ) : (
+          <>
+            {notice}
+            <View style={styles.noData}>
+              <Text style={styles.noDataText}>No data Found</Text>
+            </View>
+          </>
+        )}
       </ScrollView>
     );
   }
@@ -260,6 +280,7 @@ export default function Matchscorecard(props: MatchscorecardProps) {
       bounces
     >
       <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
+      {notice}
       <InningsCard
         testID="innings-1"
         short={props.teamAShortName}
@@ -290,6 +311,8 @@ const font = AppTheme.font;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F9' },
   list: { padding: 12, paddingBottom: 40 },
+  grow: { flexGrow: 1 },
+  notice: { marginBottom: 12 },
   noData: { height: 200, alignItems: 'center', justifyContent: 'center' },
   noDataText: { fontFamily: font, fontSize: 15, color: AppColors.greyDark, fontWeight: '600' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, marginBottom: 12, overflow: 'hidden', borderWidth: 1, borderColor: '#ECE7F0' },

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { CallApi } from '../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
+import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import type { PlayersData } from '../Models/PlayersModel';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
@@ -140,10 +141,18 @@ export default function Playerstates({ matchId }: { matchId: string }) {
     };
   }, [onRefresh]);
 
+  const retry = () => void onRefresh();
   let content: React.ReactNode;
   if (isLoading) content = <ShimmerCard />;
-  else if (failed) content = <Text style={styles.message}>Something went wrong</Text>;
-  else if (allPlayers.length > 0) content = allPlayers.map((p, i) => _playerCard(p, i));
+  // A failed reload keeps the players read before and says so above them.
+  else if (failed && allPlayers.length === 0) content = <LoadFailed onRetry={retry} />;
+  else if (allPlayers.length > 0)
+    content = (
+      <>
+        {failed && <LoadFailedRow onRetry={retry} busy={refreshing} style={styles.notice} />}
+        {allPlayers.map((p, i) => _playerCard(p, i))}
+      </>
+    );
   else content = <Text style={styles.message}>No Players Found</Text>;
 
   return (
@@ -164,6 +173,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F7F5FA' },
   content: { flexGrow: 1, padding: 12, paddingBottom: 24 },
   message: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 14.5, textAlign: 'center', marginTop: 60 },
+  notice: { marginBottom: 10 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 16,

@@ -263,7 +263,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginVertical: 1 },
+  // Gaps narrow enough that a six-figure first prize, the winners, the limit and the kind share one line.
+  footerItem: { flexDirection: 'row', alignItems: 'center', marginRight: 6, marginVertical: 1 },
   // Pushed to the right end, also when it wraps to a line of its own.
   footerLast: { marginRight: 0, marginLeft: 'auto' },
   footerText: { fontFamily: AppTheme.font, fontSize: 11, color: '#3A3440', marginLeft: 4 },

@@ -168,9 +168,10 @@ export function TeamPicker({
         testID="team-list"
         keyExtractor={(t, i) => `${idOf(t) ?? 'x'}-${i}`}
         ListHeaderComponent={
-          <>
-            <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
-            {choice.kind === 'several' ? (
+          choice.kind === 'several' ? (
+            // One row: the refresh and the select-all boxes side by side, neither reaching into the other.
+            <View style={styles.headRow}>
+              <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} style={styles.headRefresh} />
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel="Select All Team"
@@ -181,8 +182,10 @@ export function TeamPicker({
                 <Text style={styles.selectAllText}>Select All Team</Text>
                 <AppIcon source={selectAll ? CONTEST_ICONS.checkBox : CONTEST_ICONS.checkBoxBlank} size={22} color={BRAND} />
               </Pressable>
-            ) : null}
-          </>
+            </View>
+          ) : (
+            <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
+          )
         }
         renderItem={({ item }) => {
           const id = idOf(item);
@@ -237,7 +240,20 @@ const styles = StyleSheet.create({
   retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   listContent: { paddingTop: 12, paddingBottom: 96 },
   // Lays out as the 22 px box with 10 px under it; the tap box is 44 px.
-  selectAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 6, paddingBottom: 16, marginTop: -6, marginBottom: -6 },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Its label on the line of the select-all label.
+  headRefresh: { alignSelf: 'auto', marginTop: -11 },
+  selectAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: 'auto',
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    paddingBottom: 16,
+    marginTop: -6,
+    marginBottom: -6,
+  },
   selectAllText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#1E1A20', marginRight: 8 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 18, flexDirection: 'row', justifyContent: 'center' },
   button: {

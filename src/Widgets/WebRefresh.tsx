@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 
@@ -7,11 +7,21 @@ import { AppTheme, BRAND } from '../Extra/AppStyles';
  * Pull-to-refresh does nothing in a browser: on the web a list offers this instead. `light` is
  * the form for a purple header.
  */
-export function WebRefresh({ refreshing, onRefresh, light = false }: { refreshing: boolean; onRefresh: () => void; light?: boolean }) {
+export function WebRefresh({
+  refreshing,
+  onRefresh,
+  light = false,
+  style,
+}: {
+  refreshing: boolean;
+  onRefresh: () => void;
+  light?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   if (Platform.OS !== 'web') return null;
   const colour = light ? '#FFFFFF' : BRAND;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} disabled={refreshing} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} disabled={refreshing} style={[styles.button, style]}>
       {refreshing ? (
         <ActivityIndicator size="small" color={colour} />
       ) : (

@@ -62,7 +62,10 @@ function loadWallet(kept: KeptWallet): Promise<void> {
   kept.request = readUserId()
     .then((userId) => CallApi.getWalletDetails1(null, userId))
     .then((w) => {
-      if (ask === kept.asked) kept.wallet = w;
+      if (ask !== kept.asked) return;
+      // A refusal carries no balances: its zeros are not the user's.
+      if (w.status !== true) throw new Error('wallet refused');
+      kept.wallet = w;
     })
     .catch((e: unknown) => {
       if (ask !== kept.asked) return;

@@ -329,8 +329,9 @@ describe('add cash', () => {
     },
   );
 
-  it('a failed refresh keeps the balance and says so', async () => {
+  it('a failed refresh keeps the balance and the minimum and says so', async () => {
     await openAddCash();
+    expect(screen.getByText('Min ₹50  •  Max ₹30,000')).toBeTruthy();
     setFault('user_wallet', { kind: 'http500', times: 1 });
     await act(async () => {
       await screen.getByTestId('addcash-scroll').props.refreshControl.props.onRefresh();
@@ -338,5 +339,9 @@ describe('add cash', () => {
     await flush(10);
     expect(screen.getByTestId('addcash-balance').props.children).toBe('1625.00');
     expect(screen.getByText('Your balance could not be updated; this is the last one.')).toBeTruthy();
+    expect(screen.getByText('Min ₹50  •  Max ₹30,000')).toBeTruthy();
+    await type('50');
+    await press('Proceed to pay');
+    expect(snack()).toBeUndefined();
   });
 });

@@ -10,7 +10,7 @@ import { useScreen } from '../../navigation/useScreen';
 import { ContestCard } from '../../Widgets/ContestCard';
 import { entryReloads, runContestEntry } from '../../Widgets/contestEntryFlow';
 import { readUserId } from '../../Widgets/entryDialog';
-import { LoadFailed } from '../../Widgets/LoadFailed';
+import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
 import { MatchAppBar } from '../../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { WebRefresh } from '../../Widgets/WebRefresh';
@@ -106,6 +106,7 @@ export default function Contestbytype() {
   const header = (
     <>
       <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
+      {paged.failed && !paged.loading && <LoadFailedRow onRetry={() => void onPull()} busy={refreshing} style={styles.notice} />}
       {typeHeader}
     </>
   );
@@ -140,6 +141,7 @@ export default function Contestbytype() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F9' },
   listContent: { paddingBottom: 24 },
+  notice: { marginHorizontal: 14, marginTop: 6 },
   typeHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 12, paddingBottom: 10 },
   typeTexts: { flex: 1, marginRight: 10 },
   typeTitle: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '800', color: '#1E1A20' },

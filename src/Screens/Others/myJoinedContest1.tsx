@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
@@ -11,6 +11,7 @@ import { push } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { realText } from '../../Utils/ParsingHelpers';
 import { ContestCard } from '../../Widgets/ContestCard';
+import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { openSavedTeamPreview } from './savedTeamPreview';
@@ -87,21 +88,11 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void getJoinedContest()} colors={[BRAND]} tintColor={BRAND} />;
 
   if (loading) {
-    return (
-      <View style={styles.flex}>
-        {failed ? (
-          <View style={styles.centre}>
-            <Text style={styles.failText}>Something went wrong</Text>
-            <Pressable accessibilityRole="button" onPress={() => void getJoinedContest()} disabled={refreshing} style={styles.retry}>
-              {refreshing ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.retryText}>Retry</Text>}
-            </Pressable>
-          </View>
-        ) : (
-          <ShimmerCard />
-        )}
-      </View>
-    );
+    return <View style={styles.flex}>{failed && !refreshing ? <LoadFailed onRetry={() => void getJoinedContest()} /> : <ShimmerCard />}</View>;
   }
+
+  // A failed reload keeps the contests read before and says so above them.
+  const notice = failed ? <LoadFailedRow onRetry={() => void getJoinedContest()} busy={refreshing} style={styles.notice} /> : null;
 
   const groups = reply?.response?.my_joined_contest ?? [];
   if (groups.length === 0) {
@@ -112,7 +103,12 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
         alwaysBounceVertical
         refreshControl={refreshControl}
         contentContainerStyle={styles.emptyBox}
-        ListHeaderComponent={<Text style={styles.empty}>No Join Contest Found!</Text>}
+        ListHeaderComponent={
+          <>
+            {notice}
+            <Text style={styles.empty}>No Join Contest Found!</Text>
+          </>
+        }
       />
     );
   }
@@ -125,7 +121,10 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
       refreshControl={refreshControl}
       contentContainerStyle={styles.list}
       ListHeaderComponent={
-<WebRefresh refreshing={refreshing} onRefresh={() => void getJoinedContest()} />
+        <>
+          <WebRefresh refreshing={refreshing} onRefresh={() => void getJoinedContest()} />
+          {notice}
+        </>
       }
       ListFooterComponent={<View style={styles.tail} />}
       renderItem={({ item: group, index }) => {
@@ -209,10 +208,7 @@ function JoinedTile({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failText: { fontFamily: AppTheme.font, fontSize: 15, color: '#000000', marginBottom: 12 },
-  retry: { borderWidth: 1, borderColor: BRAND, borderRadius: 18, paddingHorizontal: 22, paddingVertical: 8, minWidth: 90, alignItems: 'center' },
-  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
+  notice: { marginHorizontal: 14, marginBottom: 10 },
   emptyBox: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 120 },
   empty: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
   list: { paddingTop: 6 },

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { answer, sent, setFault, signInAs } from '../../test-utils/backend';
 import Playerstates, { _pct, _pctValue } from '../playerstates';
@@ -89,13 +89,29 @@ describe('Fantasy statistics tab', () => {
     expect(names()).toEqual(['Again']);
   });
 
-  it('replaces the list with the message when a refresh fails', async () => {
+  it('a failed first load offers "Tap to retry", which loads again', async () => {
+    setFault('match_player_stats', { kind: 'http500', times: 1 });
+    await openStats();
+    answer('match_player_stats', () => stats({ bat: [player('Tapped')] }));
+    await act(async () => fireEvent.press(screen.getByText('Tap to retry')));
+    await flush(20);
+    await flush(20);
+    expect(names()).toEqual(['Tapped']);
+  });
+
+  it('keeps the players when a refresh fails and says so, with a retry', async () => {
     answer('match_player_stats', () => stats({ wk: [player('First')] }));
     await openStats();
     answer('match_player_stats', () => ({ status: 500, body: '{"status":false}' }));
     await pull();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(names()).toEqual([]);
+    expect(names()).toEqual(['First']);
+    expect(screen.getByText('Could not refresh; this was loaded earlier.')).toBeTruthy();
+    answer('match_player_stats', () => stats({ wk: [player('Second')] }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await flush(20);
+    await flush(20);
+    expect(names()).toEqual(['Second']);
+    expect(screen.queryByText('Could not refresh; this was loaded earlier.')).toBeNull();
   });
 
   it('hides the side chip and writes zeros for a player without values', async () => {

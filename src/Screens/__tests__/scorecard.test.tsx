@@ -367,5 +367,22 @@ describe('score card tab', () => {
     });
     await flush();
     expect(screen.getByText('Gill')).toBeVisible();
+    expect(within(screen.getByTestId('scorecard-scroll')).getByText('Could not refresh; this was loaded earlier.')).toBeVisible();
+  });
+
+  it('a card that could not be read at all says so with a retry, not "No data Found"', async () => {
+    let reply: unknown = { status: 500, body: '<html>502</html>' };
+    answer('match_scorecard', () => reply);
+    await openScoreCard();
+    const page = within(screen.getByTestId('scorecard-scroll'));
+    expect(page.getByText('Something went wrong')).toBeVisible();
+    expect(page.queryByText('No data Found')).toBeNull();
+    reply = { scores: { teama: { batsmen: [{ name: 'Gill', runs: 12, balls_faced: 9 }] } } };
+    await act(async () => {
+      fireEvent.press(page.getByText('Tap to retry'));
+      jest.advanceTimersByTime(10);
+    });
+    await flush();
+    expect(screen.getByText('Gill')).toBeVisible();
   });
 });

@@ -123,13 +123,15 @@ const styles = StyleSheet.create({
   back: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12, fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   decor: { width: 56, height: 36, opacity: 0.9 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  // The names keep one line also when a side has no score yet; the chip stays between them.
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   side: { flex: 1 },
   right: { alignItems: 'flex-end' },
   rightText: { textAlign: 'right' },
   sideName: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.85)', fontSize: 12, fontWeight: '600' },
   sideScore: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 17, fontWeight: '800', marginTop: 2 },
   chip: {
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',

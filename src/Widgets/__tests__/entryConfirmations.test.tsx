@@ -128,6 +128,27 @@ describe('entry confirmation', () => {
     expect(sent('user_join_contest')).toHaveLength(0);
   });
 
+  it('a refused wallet reply shows no balances and offers a retry, which reads the wallet and joins', async () => {
+    let refuse = true;
+    answer('user_wallet', () =>
+      refuse
+        ? { status: 500, body: JSON.stringify({ status: false, message: 'Server Error' }) }
+        : { status: true, walletInfo: { wallet_amount: 1625, deposit_amount: 349.5, prize_amount: 1250.5 } },
+    );
+    await openSingle();
+    expect(text('deposit-amount')).toBe('₹ —');
+    expect(text('winning-amount')).toBe('₹ —');
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    refuse = false;
+    await tap(screen.getByText('Tap to retry'));
+    await settle();
+    expect(text('deposit-amount')).toBe('₹ 349.5');
+    expect(sent('user_join_contest')).toHaveLength(0);
+    await join();
+    await advance(10);
+    expect(sent('user_join_contest')).toHaveLength(1);
+  });
+
   it('without a wallet amount the tiles read 0 and Join only says "Fetching Data..."', async () => {
     answer('user_wallet', () => ({ status: true }));
     await openSingle();

@@ -70,4 +70,17 @@ describe('contests of one type', () => {
     expect(screen.getByTestId('type-count').props.children).toBe('4 Contests');
     expect(screen.getAllByTestId(/^contest-\d/)).toHaveLength(4);
   });
+
+  it('a failed refresh keeps the contests and says so', async () => {
+    await open(5001, 1, 4);
+    setFault('contests_list_by_type', { kind: 'http500', times: 1 });
+    await act(async () => screen.getByTestId('contest-by-type-list').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.getAllByTestId(/^contest-\d/)).toHaveLength(4);
+    expect(screen.getByText('Could not refresh; this was loaded earlier.')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.queryByText('Could not refresh; this was loaded earlier.')).toBeNull();
+    expect(screen.getAllByTestId(/^contest-\d/)).toHaveLength(4);
+  });
 });

@@ -82,9 +82,25 @@ describe('joined contests of a match', () => {
     await openMyContests();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     fail = false;
+    await tapText('Tap to retry');
+    await advance(10);
+    expect(screen.getByText('Type 0')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the contests and says so; its retry loads them again', async () => {
+    let fail = false;
+    answer('users_joined_contest_new', () => (fail ? { status: 500, body: '<html>' } : groups([1])));
+    await openMyContests();
+    fail = true;
+    await act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    await advance(10);
+    expect(screen.getByText('Type 0')).toBeTruthy();
+    expect(screen.getByText('Could not refresh; this was loaded earlier.')).toBeTruthy();
+    fail = false;
     await tapText('Retry');
     await advance(10);
     expect(screen.getByText('Type 0')).toBeTruthy();
+    expect(screen.queryByText('Could not refresh; this was loaded earlier.')).toBeNull();
   });
 
   it('lists the joined teams with points and rank and previews one', async () => {
