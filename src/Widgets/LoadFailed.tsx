@@ -1,16 +1,18 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
+import { MIN_TOUCH, touchRoom } from '../Customs/touch';
+import type { LoadState } from './useLoad';
 
 /** What a notice says when a reload failed and the earlier content stays on screen. */
 export const REFRESH_FAILED = 'Could not refresh; this was loaded earlier.';
 
 /** The "Tap to retry" button of a failed load, for screens that word the failure themselves. */
-export function RetryButton({ onRetry }: { onRetry: () => void }) {
+export function RetryButton({ onRetry, color = BRAND, style, testID }: { onRetry: () => void; color?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retryTouch}>
-      <View style={styles.retry}>
-        <Text style={styles.retryText}>Tap to retry</Text>
+    <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retryTouch, style]} testID={testID}>
+      <View style={[styles.retry, { borderColor: color }]}>
+        <Text style={[styles.retryText, { color }]}>Tap to retry</Text>
       </View>
     </Pressable>
   );
@@ -53,7 +55,72 @@ export function LoadFailedRow({
   );
 }
 
+/** What a reload's notice reads: a load or a paged list. */
+export interface Refreshable {
+  readonly loading: boolean;
+  readonly refreshFailed: boolean;
+  reload(): Promise<boolean>;
+}
+
+/**
+ * The "could not refresh" notice of a load whose earlier value stays on screen: shown while the
+ * last reload failed, busy while its retry runs, gone once a reload succeeds.
+ */
+export function RefreshFailedRow({ load, text, style, testID = 'refresh-failed' }: { load: Refreshable; text?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+  if (!load.refreshFailed) return null;
+  return <LoadFailedRow text={text} onRetry={() => void load.reload()} busy={load.loading} style={style} testID={testID} />;
+}
+
+/**
+ * The area of a screen that shows one load: a spinner until the first value, the failure with a
+ * retry when nothing could be read, else the content, with the refresh notice above it when asked.
+ */
+export function Loaded<T>({
+  load,
+  children,
+  color = BRAND,
+  failedText,
+  notice = false,
+  noticeStyle,
+  testID,
+}: {
+  load: LoadState<T>;
+  children: (data: T) => ReactNode;
+  color?: string;
+  failedText?: string;
+  /** Show the refresh notice above the content (off where the screen places it itself). */
+  notice?: boolean;
+  noticeStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  if (load.data === null) {
+    if (load.failed) return <LoadFailed onRetry={() => void load.reload()} text={failedText} testID={testID} />;
+    return (
+      <View style={styles.centre} testID="load-spinner">
+        <ActivityIndicator size="large" color={color} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {notice && <RefreshFailedRow load={load} style={noticeStyle} />}
+      {children(load.data)}
+    </>
+  );
+}
+
+/** The round close button of sheets and dialogs, drawn 30 px inside a fingertip box. */
+export function CloseButton({ onPress, style, children }: { onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={[styles.closeTouch, style]}>
+      <View style={styles.closeButton}>{children}</View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  closeTouch: touchRoom(30, 30),
+  closeButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#F1ECF4', alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark, textAlign: 'center' },
   // The outlined 38 px button inside a 44 px tap box, laid out as drawn.
@@ -70,6 +137,6 @@ const styles = StyleSheet.create({
   },
   rowText: { fontFamily: AppTheme.font, color: '#B3261E', fontSize: 13.5, flex: 1, marginRight: 10 },
   // Lays out 28 px tall inside the row's padding; the tap box is 44.
-  rowAction: { minWidth: 44, minHeight: 44, marginVertical: -8, alignItems: 'center', justifyContent: 'center' },
+  rowAction: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, marginVertical: -8, alignItems: 'center', justifyContent: 'center' },
   rowActionText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14, fontWeight: '800' },
 });

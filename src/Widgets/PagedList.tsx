@@ -12,9 +12,11 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { RefreshFailedRow } from './LoadFailed';
 
 /** One applied page: its rows and the page count the reply gave (0 when it gave none). */
 export interface PageResult<T> {
@@ -43,6 +45,10 @@ export interface PagedListState<T> {
   readonly failed: boolean;
   /** The last further page failed; the next arrival at the end of the list or a retry asks for it again. */
   readonly moreFailed: boolean;
+  /** A reload is under way while rows read earlier are shown. */
+  readonly refreshing: boolean;
+  /** The last reload failed while rows read earlier stay on screen. */
+  readonly refreshFailed: boolean;
   readonly hasMore: boolean;
   /** Starts a new generation at page 1; replies of older generations are dropped. */
   reload(): Promise<boolean>;
@@ -152,6 +158,8 @@ export function usePagedList<T>(
     ...progress,
     loading,
     loadingMore,
+    refreshing: loading && progress.loaded,
+    refreshFailed: progress.failed && progress.loaded,
     hasMore: progress.page < progress.totalPages,
     reload,
     loadMore,
@@ -184,6 +192,9 @@ export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | '
   spinnerColor?: string;
   /** Shown under the rows, above the end row. */
   footer?: ReactElement | null;
+  /** Where the list's own "could not refresh" notice goes: under its header (default), or nowhere when the screen shows it. */
+  refreshNotice?: 'header' | 'none';
+  noticeStyle?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -198,7 +209,21 @@ export const ListViewportBounded = React.createContext(true);
  * rows do not fill the screen while pages remain, and offers "Tap to retry" for a failed page.
  */
 export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
-  const { paged, trigger, endSpinner = 'morePages', spinnerColor = '#6A1B9A', footer, onScroll, onLayout, onContentSizeChange, renderItem, ...rest } = props;
+  const {
+    paged,
+    trigger,
+    endSpinner = 'morePages',
+    spinnerColor = '#6A1B9A',
+    footer,
+    refreshNotice = 'header',
+    noticeStyle,
+    ListHeaderComponent,
+    onScroll,
+    onLayout,
+    onContentSizeChange,
+    renderItem,
+    ...rest
+  } = props;
   const bounded = useContext(ListViewportBounded);
   const pagedRef = useRef(paged);
   pagedRef.current = paged;
@@ -273,9 +298,24 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     </>
   );
 
+  const head =
+    ListHeaderComponent == null || React.isValidElement(ListHeaderComponent)
+      ? ListHeaderComponent
+      : React.createElement(ListHeaderComponent as React.ComponentType);
+  const header =
+    refreshNotice === 'header' && paged.refreshFailed ? (
+      <>
+        {head}
+        <RefreshFailedRow load={paged} style={[styles.notice, noticeStyle]} />
+      </>
+    ) : (
+      head
+    );
+
   return (
     <FlatList
       {...rest}
+      ListHeaderComponent={header}
       style={Platform.OS === 'web' ? [NO_SCROLL_ANCHOR, rest.style] : rest.style}
       data={paged.items as T[]}
       renderItem={draw}
@@ -316,5 +356,6 @@ const NO_SCROLL_ANCHOR = { overflowAnchor: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   endRow: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  notice: { marginHorizontal: 12, marginVertical: 8 },
   retry: { fontSize: 13, fontWeight: '600' },
 });

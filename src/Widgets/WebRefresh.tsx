@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
+import { MIN_TOUCH } from '../Customs/touch';
 
 /**
  * Pull-to-refresh does nothing in a browser: on the web a list offers this instead. `light` is
@@ -21,7 +22,7 @@ export function WebRefresh({
   if (Platform.OS !== 'web') return null;
   const colour = light ? '#FFFFFF' : BRAND;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={onRefresh} disabled={refreshing} style={[styles.button, style]}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Refresh" aria-busy={refreshing} onPress={onRefresh} disabled={refreshing} style={[styles.button, style]}>
       {refreshing ? (
         <ActivityIndicator size="small" color={colour} />
       ) : (
@@ -36,6 +37,6 @@ export function WebRefresh({
 
 const styles = StyleSheet.create({
   // Lays out 32 px tall; the fingertip box is 44.
-  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 14, minHeight: 44, marginVertical: -6 },
+  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 14, minHeight: MIN_TOUCH, marginVertical: -6 },
   text: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND, marginLeft: 5 },
 });

@@ -1,0 +1,14 @@
+/** One screen that loads, for the table test of failed, refreshed and retried loads. */
+export interface LoadRow {
+  readonly name: string;
+  /** The backend path of the load under test (without "?page="). */
+  readonly path: string;
+  /** Signs in and opens the screen as a user gets there; the fixture answers everything else. */
+  open(): Promise<void>;
+  /** What shows only once the load was read. */
+  readonly content: string | RegExp;
+  /** What must not show while nothing was read: zeros, dashes' stand-ins, empty-state texts. */
+  readonly absent: readonly (string | RegExp)[];
+  /** Starts a refresh as the user would (pull, Refresh, a tab coming back); none where the screen offers none. */
+  refresh?(): Promise<void>;
+}
