@@ -1,0 +1,3 @@
+import type { LoadRow } from './types';
+
+export const BOARD_ROWS: readonly LoadRow[] = [];

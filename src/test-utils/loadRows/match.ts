@@ -1,0 +1,3 @@
+import type { LoadRow } from './types';
+
+export const MATCH_ROWS: readonly LoadRow[] = [];

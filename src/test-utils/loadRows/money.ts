@@ -1,0 +1,3 @@
+import type { LoadRow } from './types';
+
+export const MONEY_ROWS: readonly LoadRow[] = [];

@@ -1,0 +1,3 @@
+import type { LoadRow } from './types';
+
+export const PARTNER_ROWS: readonly LoadRow[] = [];
