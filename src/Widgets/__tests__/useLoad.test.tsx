@@ -1,0 +1,69 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { SessionManager } from '../../Apis/SessionManager';
+import { useLoad } from '../useLoad';
+
+/** A loader whose replies the test settles one by one, in any order. */
+function scripted<T>() {
+  const pending: { resolve: (v: T | null) => void; reject: (e: unknown) => void }[] = [];
+  const loader = jest.fn(() => new Promise<T | null>((resolve, reject) => pending.push({ resolve, reject })));
+  return { loader, pending };
+}
+
+async function settle(fn: () => void) {
+  await act(async () => {
+    fn();
+    await Promise.resolve();
+  });
+}
+
+describe('useLoad', () => {
+  it('a failed first load is a failure with nothing read; a failed reload keeps the value and is a refresh failure', async () => {
+    const { loader, pending } = scripted<number>();
+    const { result } = renderHook(() => useLoad(loader));
+    expect(result.current).toMatchObject({ loading: true, refreshing: false, data: null });
+    await settle(() => pending[0].reject(new Error('offline')));
+    expect(result.current).toMatchObject({ loading: false, failed: true, refreshFailed: false, loaded: false, data: null });
+
+    void act(() => void result.current.reload());
+    expect(result.current).toMatchObject({ loading: true, refreshing: false, failed: true });
+    await settle(() => pending[1].resolve(7));
+    expect(result.current).toMatchObject({ data: 7, loaded: true, failed: false, refreshFailed: false });
+
+    void act(() => void result.current.reload());
+    expect(result.current).toMatchObject({ refreshing: true, data: 7 });
+    await settle(() => pending[2].resolve(null));
+    expect(result.current).toMatchObject({ data: 7, failed: false, refreshFailed: true, refreshing: false });
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
+  it('the newest load wins: an older reply settling later is dropped', async () => {
+    const { loader, pending } = scripted<string>();
+    const { result } = renderHook(() => useLoad(loader));
+    void act(() => void result.current.reload());
+    await settle(() => pending[1].resolve('new'));
+    await settle(() => pending[0].resolve('old'));
+    expect(result.current).toMatchObject({ data: 'new', loading: false });
+  });
+
+  it('new keys drop the value and load anew; no load without auto until asked', async () => {
+    const { loader, pending } = scripted<string>();
+    const { result, rerender } = renderHook(({ k }: { k: number }) => useLoad(loader, { auto: false, keys: [k] }), { initialProps: { k: 1 } });
+    expect(loader).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    void act(() => void result.current.reload());
+    await settle(() => pending[0].resolve('one'));
+    rerender({ k: 2 });
+    expect(result.current).toMatchObject({ data: null, loaded: false, loading: true });
+    await settle(() => pending[1].resolve('two'));
+    expect(result.current.data).toBe('two');
+  });
+
+  it('says nothing of a failure while the session is ending', async () => {
+    const spy = jest.spyOn(SessionManager.shared, 'isExpiring', 'get').mockReturnValue(true);
+    const { loader, pending } = scripted<number>();
+    const { result } = renderHook(() => useLoad(loader));
+    await settle(() => pending[0].resolve(null));
+    expect(result.current).toMatchObject({ failed: false, loading: false, data: null });
+    spy.mockRestore();
+  });
+});
