@@ -19,17 +19,16 @@ import { ContestCard } from '../Widgets/ContestCard';
 import { CONTEST_ICONS } from '../Widgets/contestIcons';
 import { entryReloads, runContestEntry } from '../Widgets/contestEntryFlow';
 import { readUserId } from '../Widgets/entryDialog';
-import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { usePull } from '../Widgets/usePull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import Getmyteams from './Others/getmyteams';
 import MyJoinedContest1 from './Others/myJoinedContest1';
 import { useMountedRef } from '../Utils/useMountedRef';
 
 const PULL_WAIT_MS = 1000;
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The two counts of the joined-contests reply, when both are integers. */
 function readCounts(reply: Reply): { teams: number; contests: number } | null {
@@ -64,8 +63,6 @@ export default function JoinTeam() {
   // The counts show once a joined-contests reply has been read; a failed one keeps those shown.
   const [counts, setCounts] = useState<{ teams: number; contests: number } | null>(null);
   const countOrder = useRef({ sent: 0, applied: 0 });
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRun = useRef(0);
   const entering = useRef(false);
 
   const askCounts = useCallback(
@@ -109,13 +106,7 @@ export default function JoinTeam() {
   const showTabsRef = useRef(showTabs);
   showTabsRef.current = showTabs;
 
-  const refresh = useCallback(async () => {
-    const run = ++refreshRun.current;
-    setRefreshing(true);
-    await delay(PULL_WAIT_MS);
-    if (shown.current) await paged.reload();
-    if (shown.current && run === refreshRun.current) setRefreshing(false);
-  }, [paged]);
+  const { pulling: refreshing, pull: refresh } = usePull(paged.reload, PULL_WAIT_MS);
 
   /** The reload after a screen opened from here closed. */
   const refresh1 = useCallback(() => {
@@ -219,7 +210,7 @@ export default function JoinTeam() {
     if (paged.items.length === 0) {
       return (
         <View style={styles.centre}>
-          {paged.failed && <LoadFailedRow onRetry={() => void refresh()} busy={refreshing} style={styles.failedRow} />}
+          <RefreshFailedRow load={paged} style={styles.failedRow} />
           <Text style={styles.empty}>No Contests Found!</Text>
         </View>
       );
@@ -235,12 +226,8 @@ export default function JoinTeam() {
           keyExtractor={(_g, i) => String(i)}
           renderItem={renderGroup}
           contentContainerStyle={styles.listContent}
-          ListHeaderComponent={
-            <>
-              <WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />
-              {paged.failed && !paged.loading && <LoadFailedRow onRetry={() => void refresh()} busy={refreshing} style={styles.failedRow} />}
-            </>
-          }
+          ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+          noticeStyle={styles.failedRow}
           footer={
             lastPage ? (
               <View style={styles.viewAllContest}>
