@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { touchRoom } from '../Customs/touch';
+import { MIN_TOUCH, touchRoom } from '../Customs/touch';
 import { CallApi } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
@@ -226,7 +226,11 @@ export default function JoinTeam() {
           keyExtractor={(_g, i) => String(i)}
           renderItem={renderGroup}
           contentContainerStyle={styles.listContent}
-          ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
+          ListHeaderComponent={
+            <>
+              <WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />
+            </>
+          }
           noticeStyle={styles.failedRow}
           footer={
             lastPage ? (
@@ -323,7 +327,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.greyLight,
   },
   // 38 px drawn inside a 44 px tap; the strip's padding holds the difference.
-  tab: { flex: 1, height: 44, paddingVertical: 3, marginVertical: -3, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: MIN_TOUCH, paddingVertical: 3, marginVertical: -3, alignItems: 'center', justifyContent: 'center' },
   tabOn: { alignSelf: 'stretch', flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tabText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: AppColors.greyDark },
   tabTextOn: { color: '#FFFFFF' },
@@ -340,7 +344,7 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, right: 0, bottom: 18, alignItems: 'center' },
   gradientWrap: { borderRadius: 24, overflow: 'hidden', shadowColor: BRAND_DEEP, shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
   wide: { alignSelf: 'stretch' },
-  gradientButton: { height: 44, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  gradientButton: { height: MIN_TOUCH, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   gradientText: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '800', color: '#FFFFFF', letterSpacing: 0.4 },
 });
 

@@ -4,6 +4,7 @@ import { Apis } from '../Apis/Apis';
 import { CallApi, ReplyError } from '../Apis/CallApi';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
+import { MIN_TOUCH } from '../Customs/touch';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { AvailableTeamModel, teamModel } from '../Models/TeamModels';
@@ -245,6 +246,6 @@ const styles = StyleSheet.create({
   boxRight: { marginLeft: 8 },
   boxCaption: { fontFamily: AppTheme.font, fontSize: 11, color: AppColors.greyDark },
   boxValue: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '800', color: '#1E1A20', marginTop: 2 },
-  switchButton: { marginLeft: 8, height: 44, paddingHorizontal: 14, borderRadius: 12, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  switchButton: { marginLeft: 8, height: MIN_TOUCH, paddingHorizontal: 14, borderRadius: 12, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
   switchText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '800', color: '#FFFFFF' },
 });
