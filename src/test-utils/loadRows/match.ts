@@ -23,6 +23,11 @@ async function openTab(tab: RegExp | null) {
   await advance(10);
 }
 
+/** A further tab of the contest list, whose content is Rahul's first team and whose pull asks at once. */
+function tabRow(name: string, path: string, tab: RegExp, listID: string, absent: LoadRow['absent']): LoadRow {
+  return { name, path, open: () => openTab(tab), content: 'RahulXI (T1)', absent, refresh: () => pull(0, listID) };
+}
+
 export const MATCH_ROWS: readonly LoadRow[] = [
   {
     name: 'contest list',
@@ -33,22 +38,8 @@ export const MATCH_ROWS: readonly LoadRow[] = [
     // A pull waits a second before it asks.
     refresh: () => pull(1000, 'contest-list'),
   },
-  {
-    name: 'My Contests',
-    path: 'users_joined_contest_new',
-    open: () => openTab(/^My Contests/),
-    content: 'RahulXI (T1)',
-    absent: ['No Join Contest Found!'],
-    refresh: () => pull(0, 'joined-contests'),
-  },
-  {
-    name: 'My Teams',
-    path: 'users_created_team',
-    open: () => openTab(/^My Teams/),
-    content: 'RahulXI (T1)',
-    absent: ['No Teams Found!', /^WK \d/],
-    refresh: () => pull(0, 'my-teams'),
-  },
+  tabRow('My Contests', 'users_joined_contest_new', /^My Contests/, 'joined-contests', ['No Join Contest Found!']),
+  tabRow('My Teams', 'users_created_team', /^My Teams/, 'my-teams', ['No Teams Found!', /^WK \d/]),
   {
     name: 'contests of one type',
     path: 'contests_list_by_type',
