@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { touchRoom } from '../Customs/touch';
+import { MIN_TOUCH, touchRoom } from '../Customs/touch';
 import { CallApi } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
@@ -19,17 +19,16 @@ import { ContestCard } from '../Widgets/ContestCard';
 import { CONTEST_ICONS } from '../Widgets/contestIcons';
 import { entryReloads, runContestEntry } from '../Widgets/contestEntryFlow';
 import { readUserId } from '../Widgets/entryDialog';
-import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { usePull } from '../Widgets/usePull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import Getmyteams from './Others/getmyteams';
 import MyJoinedContest1 from './Others/myJoinedContest1';
 import { useMountedRef } from '../Utils/useMountedRef';
 
 const PULL_WAIT_MS = 1000;
-
-const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The two counts of the joined-contests reply, when both are integers. */
 function readCounts(reply: Reply): { teams: number; contests: number } | null {
@@ -64,8 +63,6 @@ export default function JoinTeam() {
   // The counts show once a joined-contests reply has been read; a failed one keeps those shown.
   const [counts, setCounts] = useState<{ teams: number; contests: number } | null>(null);
   const countOrder = useRef({ sent: 0, applied: 0 });
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRun = useRef(0);
   const entering = useRef(false);
 
   const askCounts = useCallback(
@@ -109,13 +106,7 @@ export default function JoinTeam() {
   const showTabsRef = useRef(showTabs);
   showTabsRef.current = showTabs;
 
-  const refresh = useCallback(async () => {
-    const run = ++refreshRun.current;
-    setRefreshing(true);
-    await delay(PULL_WAIT_MS);
-    if (shown.current) await paged.reload();
-    if (shown.current && run === refreshRun.current) setRefreshing(false);
-  }, [paged]);
+  const { pulling: refreshing, pull: refresh } = usePull(paged.reload, PULL_WAIT_MS);
 
   /** The reload after a screen opened from here closed. */
   const refresh1 = useCallback(() => {
@@ -219,7 +210,7 @@ export default function JoinTeam() {
     if (paged.items.length === 0) {
       return (
         <View style={styles.centre}>
-          {paged.failed && <LoadFailedRow onRetry={() => void refresh()} busy={refreshing} style={styles.failedRow} />}
+          <RefreshFailedRow load={paged} style={styles.failedRow} />
           <Text style={styles.empty}>No Contests Found!</Text>
         </View>
       );
@@ -238,9 +229,9 @@ export default function JoinTeam() {
           ListHeaderComponent={
             <>
               <WebRefresh refreshing={refreshing} onRefresh={() => void refresh()} />
-              {paged.failed && !paged.loading && <LoadFailedRow onRetry={() => void refresh()} busy={refreshing} style={styles.failedRow} />}
             </>
           }
+          noticeStyle={styles.failedRow}
           footer={
             lastPage ? (
               <View style={styles.viewAllContest}>
@@ -336,7 +327,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.greyLight,
   },
   // 38 px drawn inside a 44 px tap; the strip's padding holds the difference.
-  tab: { flex: 1, height: 44, paddingVertical: 3, marginVertical: -3, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: MIN_TOUCH, paddingVertical: 3, marginVertical: -3, alignItems: 'center', justifyContent: 'center' },
   tabOn: { alignSelf: 'stretch', flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   tabText: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: AppColors.greyDark },
   tabTextOn: { color: '#FFFFFF' },
@@ -353,7 +344,7 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, right: 0, bottom: 18, alignItems: 'center' },
   gradientWrap: { borderRadius: 24, overflow: 'hidden', shadowColor: BRAND_DEEP, shadowOpacity: 0.3, shadowRadius: 8, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
   wide: { alignSelf: 'stretch' },
-  gradientButton: { height: 44, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  gradientButton: { height: MIN_TOUCH, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   gradientText: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '800', color: '#FFFFFF', letterSpacing: 0.4 },
 });
 

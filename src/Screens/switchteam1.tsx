@@ -4,6 +4,7 @@ import { Apis } from '../Apis/Apis';
 import { CallApi, ReplyError } from '../Apis/CallApi';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
+import { MIN_TOUCH } from '../Customs/touch';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { AvailableTeamModel, teamModel } from '../Models/TeamModels';
@@ -13,6 +14,9 @@ import { CONTEST_ICONS } from '../Widgets/contestIcons';
 import { messageOf, readUserId, SOMETHING_WRONG } from '../Widgets/entryDialog';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { TeamPickCard } from '../Widgets/TeamPickCard';
+import { RefreshFailedRow, RetryButton } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
+import { usePull } from '../Widgets/usePull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import { useMountedRef } from '../Utils/useMountedRef';
 
@@ -28,6 +32,7 @@ export interface Params {
 
 const NO_TEAM = 'No team available to switch! Create new team to switch!';
 const TEAM_WORD = 'Team';
+const PULL_MS = 2000;
 
 /** The open teams of a reply, or null when it has no team list to show. */
 function openTeams(reply: AvailableTeamModel | null): readonly teamModel[] | null {
@@ -42,56 +47,56 @@ export default function Switchteam1() {
   const shown = useMountedRef();
   const failedRef = useRef(false);
   const busyRef = useRef(false);
-  const [reply, setReply] = useState<AvailableTeamModel | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [lookupError, setLookupError] = useState(false);
   const [busy, setBusy] = useState(false);
   const [selected, setSelected] = useState<number | null>(null);
   const [chosenName, setChosenName] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
+  // The reply on screen, which a lookup after a failed one leaves in place.
+  const kept = useRef<AvailableTeamModel | null>(null);
 
-  const getAvailableTeams = useCallback(async () => {
-    let r: AvailableTeamModel;
-    try {
-      r = await CallApi.getNewContestStatus1(null, String(matchId), contestId, await readUserId());
-    } catch (e) {
-      if (!shown.current || (e instanceof ReplyError && e.reply === null)) return;
-      // Nothing came back: say so and let the user try again.
-      setLookupError(true);
-      UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);
-      return;
-    }
-    if (!shown.current || failedRef.current) return;
-    setLookupError(false);
-    if (r.status === true) {
-      const teams = openTeams(r);
-      if (teams == null || teams.length === 0) {
-        failedRef.current = true;
-        UtilsFlushBar.showDefaultSnackbar(null, NO_TEAM, SnackType.error);
+  const lookup = useLoad(
+    useCallback(async (): Promise<AvailableTeamModel | null> => {
+      let r: AvailableTeamModel;
+      try {
+        r = await CallApi.getNewContestStatus1(null, String(matchId), contestId, await readUserId());
+      } catch (e) {
+        // Nothing came back: say so and let the user try again; an expired session has its own flow.
+        if (shown.current && !(e instanceof ReplyError && e.reply === null)) UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);
+        return null;
       }
-      setReply(r);
-      setLoading(false);
-      // A chosen team that is no longer open is no longer chosen.
-      const ids = new Set((teams ?? []).map((t) => t.created_team.team_id));
-      if (selectedRef.current != null && !ids.has(selectedRef.current)) {
-        setSelected(null);
-        setChosenName(null);
+      if (!shown.current || failedRef.current) return kept.current;
+      if (r.status === true) {
+        const teams = openTeams(r);
+        if (teams == null || teams.length === 0) {
+          failedRef.current = true;
+          UtilsFlushBar.showDefaultSnackbar(null, NO_TEAM, SnackType.error);
+        }
+        return r;
       }
-      return;
-    }
-    failedRef.current = true;
-    setReply(r);
-    UtilsFlushBar.showDefaultSnackbar(null, r.message && r.message.trim() !== '' ? r.message : SOMETHING_WRONG, SnackType.error);
-    setTimeout(() => {
-      if (shown.current) close();
-    }, 1000);
-  }, [close, contestId, matchId]);
+      // The spinner stays until the screen closes itself.
+      failedRef.current = true;
+      UtilsFlushBar.showDefaultSnackbar(null, r.message && r.message.trim() !== '' ? r.message : SOMETHING_WRONG, SnackType.error);
+      setTimeout(() => {
+        if (shown.current) close();
+      }, 1000);
+      return r;
+    }, [close, contestId, matchId]),
+  );
+  const reply = lookup.data;
+  kept.current = reply;
+  const { pulling, pull: onPull } = usePull(lookup.reload, PULL_MS);
+  const refreshing = pulling || lookup.refreshing;
 
+  // A chosen team that is no longer open is no longer chosen.
   useEffect(() => {
-    void getAvailableTeams();
-  }, [getAvailableTeams]);
+    if (reply?.status !== true) return;
+    const ids = new Set((openTeams(reply) ?? []).map((t) => t.created_team.team_id));
+    if (selectedRef.current != null && !ids.has(selectedRef.current)) {
+      setSelected(null);
+      setChosenName(null);
+    }
+  }, [reply]);
 
   const toggle = (team: teamModel) => {
     const id = team.created_team.team_id;
@@ -135,23 +140,13 @@ export default function Switchteam1() {
     }
   };
 
-  const onPull = async () => {
-    setRefreshing(true);
-    await new Promise<void>((r) => setTimeout(r, 2000));
-    if (!shown.current) return;
-    setRefreshing(false);
-    await getAvailableTeams();
-  };
-
   const teams = openTeams(reply);
   const page = () => {
-    if (loading) {
+    if (reply?.status !== true) {
       return (
         <View style={styles.upper}>
-          {lookupError ? (
-            <Pressable accessibilityRole="button" onPress={() => void getAvailableTeams()} style={styles.retry}>
-              <Text style={styles.retryText}>Tap to retry</Text>
-            </Pressable>
+          {lookup.failed && !lookup.loading ? (
+            <RetryButton onRetry={() => void lookup.reload()} />
           ) : (
             <ActivityIndicator size="large" color={BRAND} testID="switch-loading" />
           )}
@@ -173,7 +168,12 @@ export default function Switchteam1() {
           <TeamPickCard team={item} checked={item.created_team.team_id != null && item.created_team.team_id === selected} onToggle={() => toggle(item)} nameFallback={TEAM_WORD} />
         )}
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={<WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />}
+        ListHeaderComponent={
+          <>
+            <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
+            <RefreshFailedRow load={lookup} style={styles.notice} />
+          </>
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onPull()} colors={[BRAND]} tintColor={BRAND} />}
       />
     );
@@ -224,8 +224,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyLight },
   upper: { height: '45%', alignItems: 'center', justifyContent: 'center', padding: 24 },
   none: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark },
-  retry: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
-  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
+  notice: { marginHorizontal: 12, marginBottom: 10 },
   listContent: { paddingTop: 12, paddingBottom: 110 },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center', paddingHorizontal: 10 },
@@ -247,6 +246,6 @@ const styles = StyleSheet.create({
   boxRight: { marginLeft: 8 },
   boxCaption: { fontFamily: AppTheme.font, fontSize: 11, color: AppColors.greyDark },
   boxValue: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '800', color: '#1E1A20', marginTop: 2 },
-  switchButton: { marginLeft: 8, height: 44, paddingHorizontal: 14, borderRadius: 12, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  switchButton: { marginLeft: 8, height: MIN_TOUCH, paddingHorizontal: 14, borderRadius: 12, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
   switchText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '800', color: '#FFFFFF' },
 });

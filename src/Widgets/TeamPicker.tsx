@@ -12,6 +12,9 @@ import { CONTEST_ICONS } from './contestIcons';
 import { SOMETHING_WRONG } from './entryDialog';
 import { MatchAppBar } from './MatchAppBar';
 import { TeamPickCard } from './TeamPickCard';
+import { RefreshFailedRow, RetryButton } from './LoadFailed';
+import { useLoad } from './useLoad';
+import { usePull } from './usePull';
 import { WebRefresh } from './WebRefresh';
 import { useMountedRef } from '../Utils/useMountedRef';
 
@@ -54,47 +57,42 @@ export function TeamPicker({
   onJoin: (teamIds: number[]) => Promise<void>;
 }) {
   const shown = useMountedRef();
-  const [teams, setTeams] = useState<readonly teamModel[] | null>(null);
-  const [error, setError] = useState<string | null>(null);
+  // The message of the last reply that could not be used, shown while no teams were read.
+  const [error, setError] = useState<string>(SOMETHING_WRONG);
   const [selected, setSelected] = useState<number[]>([]);
   const [selectAll, setSelectAll] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const joining = useRef(false);
 
-  const getTeams = useCallback(async () => {
-    let result: TeamsLoad;
-    try {
-      result = await load();
-    } catch (e) {
-      // An expired session has its own flow.
-      if (e instanceof ReplyError && e.reply === null) return;
-      result = { message: null };
-    }
-    if (!shown.current) return;
-    if ('teams' in result) {
-      const listed = new Set(result.teams.map(idOf));
-      setTeams(result.teams);
-      setError(null);
-      // Choices stay with their teams; a team no longer listed is no longer chosen.
-      setSelected((s) => s.filter((id) => listed.has(id)));
-    } else {
+  const teamsLoad = useLoad(
+    useCallback(async (): Promise<readonly teamModel[] | null> => {
+      let result: TeamsLoad;
+      try {
+        result = await load();
+      } catch (e) {
+        // An expired session has its own flow.
+        if (e instanceof ReplyError && e.reply === null) return null;
+        result = { message: null };
+      }
+      if ('teams' in result) return result.teams;
       const message = result.message ?? SOMETHING_WRONG;
-      setError(message);
-      UtilsFlushBar.showDefaultSnackbar(null, message, SnackType.error);
-    }
-  }, [load]);
+      if (shown.current) {
+        setError(message);
+        UtilsFlushBar.showDefaultSnackbar(null, message, SnackType.error);
+      }
+      return null;
+    }, [load]),
+  );
+  const teams = teamsLoad.data;
 
+  // Choices stay with their teams; a team no longer listed is no longer chosen.
   useEffect(() => {
-    void getTeams();
-  }, [getTeams]);
+    if (teams == null) return;
+    const listed = new Set(teams.map(idOf));
+    setSelected((s) => s.filter((id) => listed.has(id)));
+  }, [teams]);
 
-  const onPull = async () => {
-    setRefreshing(true);
-    await new Promise<void>((r) => setTimeout(r, PULL_MS));
-    if (!shown.current) return;
-    setRefreshing(false);
-    await getTeams();
-  };
+  const { pulling, pull: onPull } = usePull(teamsLoad.reload, PULL_MS);
+  const refreshing = pulling || teamsLoad.refreshing;
 
   const toggle = (team: teamModel) => {
     const id = idOf(team);
@@ -146,13 +144,11 @@ export function TeamPicker({
 
   const body = () => {
     if (teams == null) {
-      if (error != null) {
+      if (teamsLoad.failed && !teamsLoad.loading) {
         return (
           <View style={styles.centre}>
             <Text style={styles.errorText}>{error}</Text>
-            <Pressable accessibilityRole="button" onPress={() => void getTeams()} style={styles.retry}>
-              <Text style={styles.retryText}>Tap to retry</Text>
-            </Pressable>
+            <RetryButton onRetry={() => void teamsLoad.reload()} />
           </View>
         );
       }
@@ -207,6 +203,7 @@ export function TeamPicker({
     <View style={styles.root}>
       <MatchAppBar match={match} onBack={onBack} onWallet={() => void push('Wallet', undefined, 'default')} />
       <View style={styles.divider} />
+      <RefreshFailedRow load={teamsLoad} style={styles.notice} />
       {body()}
       <View style={styles.buttons} pointerEvents="box-none">
         <Pressable
@@ -235,9 +232,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F9' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.greyLight },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { marginHorizontal: 12, marginTop: 10 },
   errorText: { fontFamily: AppTheme.font, fontSize: 14.5, color: AppColors.greyDark, textAlign: 'center' },
-  retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
-  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   listContent: { paddingTop: 12, paddingBottom: 96 },
   // Lays out as the 22 px box with 10 px under it; the tap box is 44 px.
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },

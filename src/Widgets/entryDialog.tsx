@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { touchRoom } from '../Customs/touch';
 import { CallApi, ReplyError } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
@@ -16,6 +15,7 @@ import { showToast } from '../navigation/overlays';
 import { getKeyValueStore } from '../platform/kvStore';
 import { realText } from '../Utils/ParsingHelpers';
 import { CONTEST_ICONS } from './contestIcons';
+import { CloseButton } from './LoadFailed';
 
 // The frame, wallet and submit steps the two entry confirmations share.
 
@@ -174,11 +174,9 @@ export function DialogHead({ onClose }: { onClose: () => void }) {
         <Text style={styles.headTitle} accessibilityRole="header">
           Confirmation
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTouch}>
-          <View style={styles.closeButton}>
-            <AppIcon source={CONTEST_ICONS.close} size={16} color="#1E1A20" />
-          </View>
-        </Pressable>
+        <CloseButton onPress={onClose}>
+          <AppIcon source={CONTEST_ICONS.close} size={16} color="#1E1A20" />
+        </CloseButton>
       </View>
     </>
   );
@@ -352,8 +350,6 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 42, height: 4, borderRadius: 2, backgroundColor: AppColors.greyLight, marginBottom: 10 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headTitle: { fontFamily: AppTheme.font, fontSize: 18, fontWeight: '800', color: '#1E1A20' },
-  closeTouch: touchRoom(30, 30),
-  closeButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#F1ECF4', alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(106,27,154,0.07)', borderRadius: 12, paddingVertical: 12, marginTop: 14 },
   stat: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   statTexts: { marginLeft: 8, flexShrink: 1 },

@@ -26,7 +26,8 @@ function expectShown(content: LoadRow['content']) {
 /** Whether a refresh control of the screen reports itself busy. */
 function refreshBusy(): boolean {
   const pulls = screen.UNSAFE_queryAllByType(RefreshControl).some((c) => c.props.refreshing === true);
-  const busy = screen.root.findAll((n) => typeof n.type === 'string' && n.props['aria-busy'] === true).length > 0;
+  // A pressable hands aria-busy on to its host view as accessibilityState.busy.
+  const busy = screen.root.findAll((n) => typeof n.type === 'string' && (n.props['aria-busy'] === true || n.props.accessibilityState?.busy === true)).length > 0;
   return pulls || busy;
 }
 
@@ -40,7 +41,7 @@ else describe.each(LOAD_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row
   });
 
   it('a failed first load says so with one retry, shows nothing unread, and the retry asks once', async () => {
-    setFault(row.path, { kind: 'http500' });
+    setFault(row.path, row.fault ?? { kind: 'http500' });
     await row.open();
     await advance(100);
     expect(retryButtons()).toHaveLength(1);
@@ -60,7 +61,7 @@ else describe.each(LOAD_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row
       await row.open();
       await advance(100);
       expectShown(row.content);
-      setFault(row.path, { kind: 'http500' });
+      setFault(row.path, row.fault ?? { kind: 'http500' });
       await refresh();
       await advance(100);
       expectShown(row.content);

@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { touchRoom } from '../Customs/touch';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../Customs/HeaderBackButton';
-import { AppTheme, BRAND } from '../Extra/AppStyles';
+import { BRAND } from '../Extra/AppStyles';
+import { LoadFailed } from '../Widgets/LoadFailed';
 import { useScreen } from './useScreen';
 
 /**
@@ -42,12 +42,7 @@ export function onDemandScreen(peek: () => ComponentType | undefined, load: () =
         <View style={styles.bar}>
           <HeaderBar title="" onBack={() => close()} />
         </View>
-        <View style={styles.centre}>
-          <Text style={styles.message}>This page could not be loaded. Check your connection.</Text>
-          <Pressable accessibilityRole="button" onPress={() => setAttempt((n) => n + 1)} style={styles.retryTouch}>
-            <Text style={styles.retry}>Tap to retry</Text>
-          </Pressable>
-        </View>
+        <LoadFailed text="This page could not be loaded. Check your connection." onRetry={() => setAttempt((n) => n + 1)} />
       </View>
     );
   }
@@ -58,7 +53,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: BRAND, paddingHorizontal: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontFamily: AppTheme.font, fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 14 },
-  retryTouch: { ...touchRoom(20), paddingHorizontal: 12 },
-  retry: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '700', color: BRAND },
 });

@@ -10,9 +10,10 @@ import { useScreen } from '../../navigation/useScreen';
 import { ContestCard } from '../../Widgets/ContestCard';
 import { entryReloads, runContestEntry } from '../../Widgets/contestEntryFlow';
 import { readUserId } from '../../Widgets/entryDialog';
-import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
+import { LoadFailed } from '../../Widgets/LoadFailed';
 import { MatchAppBar } from '../../Widgets/MatchAppBar';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { usePull } from '../../Widgets/usePull';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 import { useMountedRef } from '../../Utils/useMountedRef';
 
@@ -31,16 +32,12 @@ export default function Contestbytype() {
   // What the last screen opened from here closed with; the back arrow hands it on.
   const lastResult = useRef<ScreenResult>(undefined);
   const [details, setDetails] = useState<ContestTypeDetails | null>(null);
-  const [answered, setAnswered] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const entering = useRef(false);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<Matchcontests> | null> => {
       const reply = await CallApi.getMatchDataByType11(null, match.matchId, await readUserId(), page, contestTypeId);
-      if (!shown.current) return null;
-      setAnswered(true);
-      if (reply.status !== true) return null;
+      if (!shown.current || reply.status !== true) return null;
       const rows = reply.response?.matchcontests;
       if (rows == null) return null;
       if (reply.response?.contestTypeDetails) setDetails(reply.response.contestTypeDetails);
@@ -55,11 +52,8 @@ export default function Contestbytype() {
     if (shown.current) void paged.reload();
   }, [paged]);
 
-  const onPull = async () => {
-    setRefreshing(true);
-    await paged.reload();
-    if (shown.current) setRefreshing(false);
-  };
+  // Only the user's pull shows the indicator; reloads after other screens run without it.
+  const { pulling: refreshing, pull: onPull } = usePull(paged.reload);
 
   const keep = (result: ScreenResult) => {
     lastResult.current = result;
@@ -106,7 +100,6 @@ export default function Contestbytype() {
   const header = (
     <>
       <WebRefresh refreshing={refreshing} onRefresh={() => void onPull()} />
-      {paged.failed && !paged.loading && <LoadFailedRow onRetry={() => void onPull()} busy={refreshing} style={styles.notice} />}
       {typeHeader}
     </>
   );
@@ -114,11 +107,9 @@ export default function Contestbytype() {
   return (
     <View style={styles.root} testID="contest-by-type">
       <MatchAppBar match={match} onBack={() => close(lastResult.current)} onWallet={() => void push('Wallet', undefined, 'bottom')} />
-      {!paged.loaded && !answered && !paged.failed ? (
-        <ShimmerCard />
-      ) : !paged.loaded && !paged.loading ? (
+      {!paged.loaded ? (
         // Nothing could be shown yet: say so and offer another try.
-        <LoadFailed onRetry={() => void paged.reload()} />
+        paged.loading ? <ShimmerCard /> : <LoadFailed onRetry={() => void paged.reload()} />
       ) : (
         <PagedFlatList
           paged={paged}
@@ -141,7 +132,6 @@ export default function Contestbytype() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F6F3F9' },
   listContent: { paddingBottom: 24 },
-  notice: { marginHorizontal: 14, marginTop: 6 },
   typeHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 12, paddingBottom: 10 },
   typeTexts: { flex: 1, marginRight: 10 },
   typeTitle: { fontFamily: AppTheme.font, fontSize: 16, fontWeight: '800', color: '#1E1A20' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
@@ -12,8 +12,9 @@ import type { MatchContext } from '../../navigation/contexts';
 import { push } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { buildTeamByRole, type TeamByRole } from '../../Utils/TeamByRole';
-import { SessionManager } from '../../Apis/SessionManager';
-import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../../Widgets/LoadFailed';
+import { useLoad } from '../../Widgets/useLoad';
+import { useMountedRef } from '../../Utils/useMountedRef';
 import { PlayerPhoto } from '../../Widgets/PlayerRow';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 import { CAPTAIN_AMBER, VICE_GREY_BLUE } from '../PreviewTeam';
@@ -26,38 +27,15 @@ async function storedUserId(): Promise<string> {
 
 /** The "My Teams" page of a match's contest list. */
 export default function Getmyteams({ match }: { match: MatchContext }) {
-  const [teamsReply, setTeamsReply] = useState<myTeamModel | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  // The last load failed; teams read before stay listed.
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    setRefreshing(true);
-    let ok = false;
-    try {
+  const mounted = useMountedRef();
+  const teamsLoad = useLoad(
+    useCallback(async (): Promise<myTeamModel | null> => {
       const reply = await CallApi.getMyTeam1(String(match.matchId), await storedUserId());
-      ok = reply.status === true;
-      if (mounted.current && ok) setTeamsReply(reply);
-    } catch {
-      ok = false;
-    } finally {
-      if (mounted.current) {
-        setRefreshing(false);
-        setFailed(!ok && !SessionManager.shared.isExpiring);
-      }
-    }
-  }, [match.matchId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+      return reply.status === true ? reply : null;
+    }, [match.matchId]),
+  );
+  const load = teamsLoad.reload;
+  const teamsReply = teamsLoad.data;
 
   const act = async (team: teamModel, action: Action) => {
     const dialog = await CommonFunctions.showLoadingDailog(null, 'please wait...', 13.5);
@@ -113,18 +91,17 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
 
   const teams = teamsReply?.response.myteam ?? [];
   if (teamsReply === null) {
-    if (failed && !refreshing) return <LoadFailed onRetry={() => void load()} />;
+    if (teamsLoad.failed && !teamsLoad.loading) return <LoadFailed onRetry={() => void load()} />;
     return (
       <View style={styles.center} testID="my-teams-loading">
         <ShimmerCard />
       </View>
     );
   }
-  const notice = failed && !refreshing ? <LoadFailedRow onRetry={() => void load()} style={styles.notice} /> : null;
   if (teams.length === 0) {
     return (
       <View style={styles.center}>
-        {notice && <View style={styles.noticeEmpty}>{notice}</View>}
+        <RefreshFailedRow load={teamsLoad} style={styles.noticeEmpty} />
         <Text style={styles.empty}>No Teams Found!</Text>
       </View>
     );
@@ -138,11 +115,11 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <>
-          <WebRefresh refreshing={refreshing} onRefresh={() => void load()} />
-          {notice}
+          <WebRefresh refreshing={teamsLoad.refreshing} onRefresh={() => void load()} />
+          <RefreshFailedRow load={teamsLoad} style={styles.notice} />
         </>
       }
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} colors={[BRAND]} tintColor={BRAND} />}
+      refreshControl={<RefreshControl refreshing={teamsLoad.refreshing} onRefresh={() => void load()} colors={[BRAND]} tintColor={BRAND} />}
     />
   );
 }

@@ -11,7 +11,8 @@ import { push } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { realText } from '../../Utils/ParsingHelpers';
 import { ContestCard } from '../../Widgets/ContestCard';
-import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../../Widgets/LoadFailed';
+import { useLoad } from '../../Widgets/useLoad';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 import { runContestEntry } from '../../Widgets/contestEntryFlow';
 import { openSavedTeamPreview } from './savedTeamPreview';
@@ -26,40 +27,22 @@ export function visibleTiles(shown: ReadonlyMap<number, number>, index: number, 
 
 /** The "My Contests" page of a match's contest list: the joined contests by type, with the user's teams. */
 export default function MyJoinedContest1({ match }: { match: MatchContext }) {
-  const [reply, setReply] = useState<JoinedContest | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [shown, setShown] = useState<ReadonlyMap<number, number>>(new Map());
   const mounted = useMountedRef();
-  const generation = useRef(0);
 
-  const getJoinedContest = useCallback(async () => {
-    const gen = ++generation.current;
-    setRefreshing(true);
-    try {
+  const load = useLoad(
+    useCallback(async (): Promise<JoinedContest | null> => {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
       const r = await CallApi.getMatchDataJoinedContest(null, String(match.matchId), userId);
-      if (!mounted.current || gen !== generation.current) return;
-      if (r.status === true) {
-        setReply(r);
-        setShown(new Map());
-        setLoading(false);
-        setFailed(false);
-      } else {
-        setFailed(true);
-      }
-    } catch {
-      if (mounted.current && gen === generation.current) setFailed(true);
-    } finally {
-      if (mounted.current && gen === generation.current) setRefreshing(false);
-    }
-  }, [match.matchId]);
+      return r.status === true ? r : null;
+    }, [match.matchId]),
+  );
+  const getJoinedContest = load.reload;
+  const reply = load.data;
 
-  useEffect(() => {
-    void getJoinedContest();
-  }, [getJoinedContest]);
+  // Each list read anew starts with every group folded again.
+  useEffect(() => setShown(new Map()), [reply]);
 
   const openLeaderboard = useCallback(
     async (contest: MyJoinedContest) => {
@@ -85,16 +68,16 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
     [match],
   );
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void getJoinedContest()} colors={[BRAND]} tintColor={BRAND} />;
+  const refreshControl = <RefreshControl refreshing={load.refreshing} onRefresh={() => void getJoinedContest()} colors={[BRAND]} tintColor={BRAND} />;
 
-  if (loading) {
-    return <View style={styles.flex}>{failed && !refreshing ? <LoadFailed onRetry={() => void getJoinedContest()} /> : <ShimmerCard />}</View>;
+  if (reply === null) {
+    return <View style={styles.flex}>{load.failed && !load.loading ? <LoadFailed onRetry={() => void getJoinedContest()} /> : <ShimmerCard />}</View>;
   }
 
   // A failed reload keeps the contests read before and says so above them.
-  const notice = failed ? <LoadFailedRow onRetry={() => void getJoinedContest()} busy={refreshing} style={styles.notice} /> : null;
+  const notice = <RefreshFailedRow load={load} style={styles.notice} />;
 
-  const groups = reply?.response?.my_joined_contest ?? [];
+  const groups = reply.response?.my_joined_contest ?? [];
   if (groups.length === 0) {
     return (
       <FlatList
@@ -122,7 +105,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <>
-          <WebRefresh refreshing={refreshing} onRefresh={() => void getJoinedContest()} />
+          <WebRefresh refreshing={load.refreshing} onRefresh={() => void getJoinedContest()} />
           {notice}
         </>
       }
