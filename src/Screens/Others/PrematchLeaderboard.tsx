@@ -296,6 +296,7 @@ function PrizeTab({ prize, v, refreshControl }: { prize: PriceBreakupModel; v: V
     const icon = width * 0.055;
     return (
       <FlatList
+        testID="prize-list"
         data={entries as { range: string | null; price: number | null }[]}
         refreshControl={refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>}
         keyExtractor={(_, i) => String(i)}
@@ -327,6 +328,7 @@ function PrizeTab({ prize, v, refreshControl }: { prize: PriceBreakupModel; v: V
   }
   return (
     <FlatList
+      testID="prize-list"
       data={entries as { range: string | null; price: number | null }[]}
       alwaysBounceVertical
       refreshControl={refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>}

@@ -20,7 +20,7 @@ export interface ContestBoard {
   readonly opening: boolean;
   /** Neither the breakup nor the board could be read: one failure for the whole screen. */
   readonly failed: boolean;
-  /** A pull's wait, or the reload it started, is under way. */
+  /** A pull's wait, or a reload of what is shown (the pull's, a retry's), is under way. */
   readonly refreshing: boolean;
   /** A pull: the indicator turns for 2 s, then page 1 loads again. */
   refresh(): void;
@@ -91,7 +91,7 @@ export function useContestBoard({
     rows,
     opening: !anyRead && !failed,
     failed,
-    refreshing: pulling || (anyRead && rows.loading),
+    refreshing: pulling || (anyRead && (rows.loading || prize.refreshing)),
     refresh,
   };
 }
