@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { contestById, contestJson, filledOf } from '../../../fixture-backend/data/contests';
 import { contestsData, Matchcontests, MyJoinedContest } from '../../Models/ContestModels';
-import type { LiveMatchContext } from '../../navigation/contexts';
 import { decodeJson, type JsonObject } from '../../Utils/json';
 import { backend } from '../backend';
-import { advance, fixtureMatch, LIVE_MEGA_BOARD, openScreen } from '../contests';
+import { advance, fixtureMatch, LIVE_MATCH, LIVE_MEGA_BOARD, openScreen } from '../contests';
 import type { LoadRow } from './types';
 
 // The contest leaderboards, the match centre and its tabs.
@@ -90,19 +89,6 @@ const liveRows: LoadRow[] = [
   },
 ];
 
-/** The live match GT v MI, as its card opens the match centre. */
-const LIVE_MATCH: LiveMatchContext = {
-  matchId: '5025',
-  status: 'Live',
-  teamAName: 'Gujarat Titans',
-  teamAShortName: 'GT',
-  teamALogo: '',
-  teamAId: 2,
-  teamBName: 'Mumbai Indians',
-  teamBShortName: 'MI',
-  teamBLogo: '',
-  teamBId: 1,
-};
 const openCentre = () => openScreen('scorecard', LIVE_MATCH).then(() => undefined);
 
 /** The centre and its score card send the same path: the centre's own score is read first, then the card fails. */
