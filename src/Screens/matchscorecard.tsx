@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,7 +14,9 @@ import { postDirect } from '../Apis/direct';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
-import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
+import { useGuardedReload } from './scorecard/pull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import { ScoreCardModal, type Batsmen1, type Bowlers, type DidNotBat } from '../Models/ScoreModels';
 import { getKeyValueStore } from '../platform/kvStore';
@@ -179,71 +181,40 @@ function InningsCard(p: InningsProps) {
 
 /** The batting and bowling card of both innings; loads itself and refreshes on a pull. */
 export default function Matchscorecard(props: MatchscorecardProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [card, setCard] = useState<ScoreCardModal | null>(null);
-  // The last load failed; a card read before stays shown under a notice.
-  const [failed, setFailed] = useState(false);
   const [expanded, setExpanded] = useState<[boolean, boolean]>([true, true]);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const busy = useRef(false);
   const matchId = props.matchId;
-
-  const getScoreCard = useCallback(async () => {
-    const store = await getKeyValueStore();
-    const userId = await store.getString('userid');
-    try {
+  const load = useLoad(
+    async () => {
+      const userId = (await getKeyValueStore()).getString('userid');
       const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId ?? null, match_id: matchId }, 'keyed');
-      if (!alive.current) return;
-      if (statusCode !== 200) throw new Error('Failed to load match score');
-      const model = ScoreCardModal.fromJson(json);
-      setCard(model);
-      setFailed(false);
-      setLoaded(true);
-    } catch (error) {
-      if (!alive.current) return;
-      setFailed(true);
-      setLoaded(true);
-      console.debug('Error: ' + (error instanceof Error ? error.message : String(error)));
-    }
-  }, [matchId]);
-
-  const onRefresh = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    await new Promise<void>((r) => setTimeout(r, 0));
-    await getScoreCard();
-    busy.current = false;
-    if (alive.current) setRefreshing(false);
-  }, [getScoreCard]);
+      return statusCode === 200 ? ScoreCardModal.fromJson(json) : null;
+    },
+    { auto: false },
+  );
+  const onRefresh = useGuardedReload(load.reload);
 
   useEffect(() => {
-    alive.current = true;
     // The first load is a refresh started from code once the first frame is up.
-    const frame = requestAnimationFrame(() => void onRefresh());
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const frame = requestAnimationFrame(onRefresh);
+    return () => cancelAnimationFrame(frame);
+  }, [onRefresh]);
 
   const toggle = (i: 0 | 1) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(TOGGLE_MS, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity));
     setExpanded((e) => (i === 0 ? [!e[0], e[1]] : [e[0], !e[1]]));
   };
 
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />;
-  if (!loaded) {
+  const refreshing = load.loading;
+  const card = load.data;
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
+  if (card == null && !load.failed) {
     return (
       <View style={styles.root} testID="scorecard-loading">
         <ShimmerCard />
       </View>
     );
   }
-  const retry = () => void onRefresh();
-  const notice = failed && card != null ? <LoadFailedRow onRetry={retry} busy={refreshing} style={styles.notice} /> : null;
+  const notice = <RefreshFailedRow load={load} style={styles.notice} />;
   const scores = card?.scores;
   if (!scores) {
     return (
@@ -254,9 +225,9 @@ export default function Matchscorecard(props: MatchscorecardProps) {
         refreshControl={refresh}
         alwaysBounceVertical
       >
-        <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
-        {failed && card == null ? (
-          <LoadFailed onRetry={retry} />
+        <WebRefresh refreshing={refreshing} onRefresh={onRefresh} />
+        {card == null ? (
+          <LoadFailed onRetry={onRefresh} />
         ) : (
           <>
             {notice}
@@ -279,7 +250,7 @@ export default function Matchscorecard(props: MatchscorecardProps) {
       alwaysBounceVertical
       bounces
     >
-      <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
+      <WebRefresh refreshing={refreshing} onRefresh={onRefresh} />
       {notice}
       <InningsCard
         testID="innings-1"

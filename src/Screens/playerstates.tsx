@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
-import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
+import { useGuardedReload } from './scorecard/pull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import type { PlayersData } from '../Models/PlayersModel';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
@@ -93,77 +95,50 @@ function _playerCard(p: PlayersData, key: number) {
 
 /** The "Fantasy Stats" page of the match centre. */
 export default function Playerstates({ matchId }: { matchId: string }) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [allPlayers, setAllPlayers] = useState<readonly PlayersData[]>([]);
-  const mounted = useRef(true);
-  const running = useRef(false);
-
-  const _fetchTours = useCallback(async () => {
-    if (mounted.current) {
-      setIsLoading(true);
-      setFailed(false);
-    }
-    try {
-      const model = await CallApi.getPlayerStats1(null, matchId);
-      if (!mounted.current) return;
-      const players = model.response.players;
+  const load = useLoad(
+    async () => {
+      const players = (await CallApi.getPlayerStats1(null, matchId)).response.players;
       // Every role, in role order.
-      const list = [...(players.wk ?? []), ...(players.bat ?? []), ...(players.all ?? []), ...(players.bowl ?? [])];
-      setAllPlayers(list);
-      setIsLoading(false);
-    } catch {
-      if (!mounted.current) return;
-      setIsLoading(false);
-      setFailed(true);
-    }
-  }, [matchId]);
-
-  const onRefresh = useCallback(async () => {
-    // A pull while a load runs starts nothing.
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    await _fetchTours();
-    running.current = false;
-    if (mounted.current) setRefreshing(false);
-  }, [_fetchTours]);
+      return [...(players.wk ?? []), ...(players.bat ?? []), ...(players.all ?? []), ...(players.bowl ?? [])];
+    },
+    { auto: false },
+  );
+  const onRefresh = useGuardedReload(load.reload);
 
   useEffect(() => {
-    mounted.current = true;
     // The first load runs through the refresh indicator, as if the user had pulled.
-    const frame = requestAnimationFrame(() => void onRefresh());
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    const frame = requestAnimationFrame(onRefresh);
+    return () => cancelAnimationFrame(frame);
   }, [onRefresh]);
 
-  const retry = () => void onRefresh();
+  const allPlayers = load.data;
+  const refreshing = load.loading;
   let content: React.ReactNode;
-  if (isLoading) content = <ShimmerCard />;
-  // A failed reload keeps the players read before and says so above them.
-  else if (failed && allPlayers.length === 0) content = <LoadFailed onRetry={retry} />;
+  if (allPlayers == null) content = load.failed ? <LoadFailed onRetry={onRefresh} /> : <ShimmerCard />;
   else if (allPlayers.length > 0)
     content = (
       <>
-        {failed && <LoadFailedRow onRetry={retry} busy={refreshing} style={styles.notice} />}
+        <RefreshFailedRow load={load} style={styles.notice} />
         {allPlayers.map((p, i) => _playerCard(p, i))}
       </>
     );
-  else content = <Text style={styles.message}>No Players Found</Text>;
+  else
+    content = (
+      <>
+        <RefreshFailedRow load={load} style={styles.notice} />
+        <Text style={styles.message}>No Players Found</Text>
+      </>
+    );
 
   return (
     <ScrollView
       style={styles.root}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />}
       testID="playerstates-scroll"
     >
-      <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />
+      <WebRefresh refreshing={refreshing} onRefresh={onRefresh} />
       {content}
     </ScrollView>
   );

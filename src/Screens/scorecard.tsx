@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { callApi } from '../Apis/CallApi';
 import { TabPages } from '../Customs/TabPages';
@@ -22,11 +22,15 @@ import Playerstates from './playerstates';
 import { ContestsTab } from './scorecard/ContestsTab';
 import { getMyTeamDetails } from './scorecard/getMyTeamDetails';
 import { MatchHeader, sideScoreText } from './scorecard/MatchHeader';
-import { allContests, calculateTotalEntryFees, showsSummary, ZERO_SUMMARY, type Summary } from './scorecard/summary';
+import { allContests, calculateTotalEntryFees, showsSummary } from './scorecard/summary';
 import { TeamsTab } from './scorecard/TeamsTab';
-import { useMountedRef } from '../Utils/useMountedRef';
-import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
-import { SessionManager } from '../Apis/SessionManager';
+import { LoadFailed, RefreshFailedRow, type Refreshable } from '../Widgets/LoadFailed';
+import { useLoad, type LoadState } from '../Widgets/useLoad';
+
+const NO_COUNTS: ReadonlyMap<number, number> = new Map();
+
+/** The first load of the two is still under way. */
+const opening = (load: LoadState<unknown>) => load.loading && !load.loaded && !load.failed;
 
 interface Loaded {
   joined: JoinedContest;
@@ -40,74 +44,44 @@ export default function Scorecard() {
   const tabs = useTabPager(4);
   const { index: tab, visit } = tabs;
   const strip = useStripScroll(tab);
-  const [contestsLoading, setContestsLoading] = useState(true);
-  const [scoreLoading, setScoreLoading] = useState(true);
-  const [data, setData] = useState<Loaded | null>(null);
-  const [score, setScore] = useState<MatchScore | null>(null);
-  const [visibleCounts, setVisibleCounts] = useState<ReadonlyMap<number, number>>(new Map());
-  const [summary, setSummary] = useState<Summary>(ZERO_SUMMARY);
-  const [summaryVisible, setSummaryVisible] = useState(false);
-  // The last load of each failed; what an earlier one brought stays shown.
-  const [dataFailed, setDataFailed] = useState(false);
-  const [scoreFailed, setScoreFailed] = useState(false);
-  const alive = useMountedRef();
   const matchId = ctx.matchId;
 
-  const getMatchData = useCallback(async () => {
-    const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
-    if (!alive.current) return;
-    let ok = false;
-    try {
-      const joined = await callApi.getMatchDataJoinedContest(null, matchId, userId);
-      if (!alive.current) return;
-      const teams = await callApi.getMyTeam1(matchId, userId);
-      if (!alive.current) return;
-      if (joined.status !== true || teams.status !== true) return;
-      ok = true;
-      // The totals are recomputed from the reply just stored, so they never run ahead of the list.
-      const totals = calculateTotalEntryFees(allContests(joined));
-      setData({ joined, teams });
-      setVisibleCounts(new Map());
-      setSummary(totals);
-      if (showsSummary(totals)) setSummaryVisible(true);
-    } catch {
-      // A failed load leaves what is shown, and says so.
-    } finally {
-      if (alive.current) setDataFailed(!ok && !SessionManager.shared.isExpiring);
-      if (alive.current) setContestsLoading(false);
-    }
-  }, [matchId]);
+  const data = useLoad<Loaded>(async () => {
+    const userId = (await getKeyValueStore()).getString('userid') ?? 'null';
+    const joined = await callApi.getMatchDataJoinedContest(null, matchId, userId);
+    const teams = await callApi.getMyTeam1(matchId, userId);
+    return joined.status === true && teams.status === true ? { joined, teams } : null;
+  });
+  const scoreLoad = useLoad(async () => {
+    const userId = (await getKeyValueStore()).getString('userid') ?? 'null';
+    const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId, match_id: matchId }, 'token');
+    if (statusCode !== 200) return null;
+    const model = MatchScore.fromJson(json);
+    // A reply without any scores tells nothing about the match: it is not shown as a 0 v 0.
+    return model.scores == null ? null : model;
+  });
+  const score = scoreLoad.data;
 
-  const getMatchScore = useCallback(async () => {
-    const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
-    try {
-      const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId, match_id: matchId }, 'token');
-      if (statusCode !== 200) throw new Error('Failed to load match score');
-      const model = MatchScore.fromJson(json);
-      // A reply without any scores tells nothing about the match: it is not shown as a 0 v 0.
-      if (model.scores == null) throw new Error('Failed to load match score');
-      if (alive.current) {
-        setScore(model);
-        setScoreFailed(false);
-      }
-    } catch {
-      // The header keeps the previous score, or says that there is none.
-      if (alive.current) setScoreFailed(!SessionManager.shared.isExpiring);
-    } finally {
-      if (alive.current) setScoreLoading(false);
-    }
-  }, [matchId]);
+  // The totals are recomputed from the reply shown, so they never run ahead of the list; once
+  // shown, the summary stays.
+  const summary = useMemo(() => calculateTotalEntryFees(allContests(data.data?.joined)), [data.data]);
+  const summaryShown = useRef(false);
+  if (showsSummary(summary)) summaryShown.current = true;
+  // How far each group is opened, for the reply it was opened on.
+  const [opened, setOpened] = useState<{ reply: Loaded | null; counts: ReadonlyMap<number, number> }>({ reply: null, counts: new Map() });
+  const visibleCounts = opened.reply === data.data ? opened.counts : NO_COUNTS;
 
-  useEffect(() => {
-    void getMatchData();
-    void getMatchScore();
-  }, [getMatchData, getMatchScore]);
-
-  // The indicator closes at once; what is shown (the summary too) changes only when new replies arrive.
-  const refresh = useCallback(() => {
-    void getMatchData();
-    void getMatchScore();
-  }, [getMatchData, getMatchScore]);
+  // A pull and the notice's retry ask for both again.
+  const both: Refreshable = {
+    loading: data.loading || scoreLoad.loading,
+    refreshFailed: data.refreshFailed || scoreLoad.refreshFailed,
+    reload: async () => {
+      const [a, b] = await Promise.all([data.reload(), scoreLoad.reload()]);
+      return a && b;
+    },
+  };
+  const refresh = () => void both.reload();
+  const refreshing = data.refreshing || scoreLoad.refreshing;
 
   const openContest = (c: MyJoinedContest) => {
     if (c.isCancelled === true) {
@@ -142,38 +116,39 @@ export default function Scorecard() {
   const onJoinedTeam = (t: JoinedTeams) => void openTeam(t.createdTeamId, t.team_name ?? '', t.points ?? 0);
   const onSavedTeam = (t: teamModel) => void openTeam(t.created_team.team_id, t.team_name ?? '', t.points ?? 0);
 
-  const contests = allContests(data?.joined);
-  const teamCount = data?.teams.response.myteam?.length ?? 0;
+  const loaded = data.data;
+  const contests = allContests(loaded?.joined);
+  const teamCount = loaded?.teams.response.myteam?.length ?? 0;
   // Counts show once a pair of replies has been read.
   const labels = [
-    data ? 'Contests (' + String(contests.length) + ')' : 'Contests',
-    data ? 'Teams (' + String(teamCount) + ')' : 'Teams',
+    loaded ? 'Contests (' + String(contests.length) + ')' : 'Contests',
+    loaded ? 'Teams (' + String(teamCount) + ')' : 'Teams',
     'Fantasy Stats',
     'Score Card',
   ];
-  const refreshFailed = (dataFailed && data != null) || (scoreFailed && score != null);
-  const notice = refreshFailed ? <LoadFailedRow onRetry={refresh} style={styles.notice} /> : null;
+  const notice = <RefreshFailedRow load={both} style={styles.notice} />;
 
   const pageFor = (i: number) => {
-    if (i < 2 && data == null && dataFailed) return <LoadFailed onRetry={() => void getMatchData()} />;
+    // One failure for the two pages the load fills, on the one in view.
+    if (i < 2 && loaded == null && data.failed) return i === tab ? <LoadFailed onRetry={() => void data.reload()} /> : null;
     if (i === 0) {
       return (
         <ContestsTab
           notice={notice}
-          reply={data?.joined ?? null}
+          reply={loaded?.joined ?? null}
           summary={summary}
-          summaryVisible={summaryVisible}
+          summaryVisible={summaryShown.current}
           status={ctx.status}
           visibleCounts={visibleCounts}
-          onLoadMore={(g, n) => setVisibleCounts((m) => new Map(m).set(g, n))}
+          onLoadMore={(g, n) => setOpened({ reply: loaded, counts: new Map(visibleCounts).set(g, n) })}
           onOpenContest={openContest}
           onOpenTeam={onJoinedTeam}
-          refreshing={false}
+          refreshing={refreshing}
           onRefresh={refresh}
         />
       );
     }
-    if (i === 1) return <TeamsTab notice={notice} reply={data?.teams ?? null} onOpenTeam={onSavedTeam} refreshing={false} onRefresh={refresh} />;
+    if (i === 1) return <TeamsTab notice={notice} reply={loaded?.teams ?? null} onOpenTeam={onSavedTeam} refreshing={refreshing} onRefresh={refresh} />;
     // The last two pages are built afresh on each visit.
     if (i !== tab) return null;
     if (i === 2) return <Playerstates key={visit} matchId={matchId} />;
@@ -201,9 +176,9 @@ export default function Scorecard() {
         teamBName={ctx.teamBName}
         teamBShortName={ctx.teamBShortName}
         onBack={() => close()}
-        scoreFailed={scoreFailed ? { onRetry: () => void getMatchScore() } : null}
+        scoreFailed={scoreLoad.failed ? { onRetry: () => void scoreLoad.reload() } : null}
       />
-      {contestsLoading || scoreLoading ? (
+      {opening(data) || opening(scoreLoad) ? (
         <View style={styles.loading} testID="match-centre-loading">
           <ShimmerCard />
         </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { matchById } from '../../fixture-backend/data/matches';
-import type { MatchContext } from '../navigation/contexts';
+import type { LiveMatchContext, MatchContext } from '../navigation/contexts';
 import { push, type ScreenResult } from '../navigation/nav';
 import { backend, signInAs } from './backend';
 import { renderApp } from './render';
@@ -18,6 +18,20 @@ export const LIVE_MEGA_BOARD = {
   teamBName: 'Mumbai Indians',
   teamBShortName: 'MI',
 } as const;
+
+/** The live match GT v MI as its card opens the match centre. */
+export const LIVE_MATCH: LiveMatchContext = {
+  matchId: '5025',
+  status: 'Live',
+  teamAName: 'Gujarat Titans',
+  teamAShortName: 'GT',
+  teamALogo: '',
+  teamAId: 2,
+  teamBName: 'Mumbai Indians',
+  teamBShortName: 'MI',
+  teamBLogo: '',
+  teamBId: 3,
+};
 
 /** Lets pending replies and renders settle, with fake timers. */
 export async function settle(rounds = 3) {

@@ -1,25 +1,24 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { touchRoom } from '../../Customs/touch';
-import { CallApi } from '../../Apis/CallApi';
-import { SessionManager } from '../../Apis/SessionManager';
+import { MIN_TOUCH, touchRoom } from '../../Customs/touch';
 import { Settings } from '../../settings';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
-import type { leaderBoardResponce, LeaderBoardModel, PriceBreakupModel } from '../../Models/LeaderBoardModel';
+import type { leaderBoardResponce, PriceBreakupModel } from '../../Models/LeaderBoardModel';
 import type { MatchContext } from '../../navigation/contexts';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
-import { getKeyValueStore } from '../../platform/kvStore';
 import { realText } from '../../Utils/ParsingHelpers';
 import { TimerWidget } from '../../Widgets/TimerWidget';
 import { ContestCard, type CardContest } from '../../Widgets/ContestCard';
 import { runContestEntry } from '../../Widgets/contestEntryFlow';
-import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
-import { PagedFlatList, usePagedList } from '../../Widgets/PagedList';
+import { Loaded, LoadFailed, RefreshFailedRow } from '../../Widgets/LoadFailed';
+import { PagedFlatList } from '../../Widgets/PagedList';
+import { useMountedRef } from '../../Utils/useMountedRef';
+import { useContestBoard } from './contestBoard';
 import { openSavedTeamPreview } from './savedTeamPreview';
 
 // The three pre-match leaderboards of a contest: one screen, told apart by this table.
@@ -77,8 +76,6 @@ const ICON_SECOND = require('../../../assets/appIcons/secondrank.svg');
 const EXPERT = require('../../../assets/appIcons/expert.jpg');
 const PLAYER_PROFILE = require('../../../assets/appIcons/playerProfile.png');
 
-const REFRESH_WAIT_MS = 2000;
-
 /** The label of a leaderboard row: the team's name and, in parentheses, its label. */
 export function teamLabel(row: leaderBoardResponce): string {
   return `${row.user.team_name ?? ''} (${row.team ?? ''})`;
@@ -96,76 +93,15 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
   const v = VARIANTS[variant];
   const contestId = contest.contestId ?? 0;
   const { close } = useScreen();
-  const [userId, setUserId] = useState<string | null>(null);
-  const [prize, setPrize] = useState<PriceBreakupModel | null>(null);
-  const [board, setBoard] = useState<LeaderBoardModel | null>(null);
   const [tab, setTab] = useState<0 | 1>(0);
-  const [pulling, setPulling] = useState(false);
-  // The last load of each failed; what an earlier one brought stays shown.
-  const [prizeFailed, setPrizeFailed] = useState(false);
-  const [boardFailed, setBoardFailed] = useState(false);
-  const boardRead = useRef(false);
-  const pageShown = useRef(0);
-  const totalKept = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const matchId = String(match.matchId);
-  /** Asks for the prize breakup; a reply the tab can show replaces the one shown. */
-  const loadPrize = useCallback(
-    async (uid: string): Promise<PriceBreakupModel | null> => {
-      const reply = await CallApi.getPriceBreakUp1(null, matchId, uid, contestId).catch(() => null);
-      const usable = reply != null && (reply.status === true || (v.prizeShownWhenStatusAbsent && reply.status == null));
-      if (mounted.current) {
-        if (usable) setPrize(reply);
-        setPrizeFailed(!usable && !SessionManager.shared.isExpiring);
-      }
-      return reply;
-    },
-    [contestId, matchId, v.prizeShownWhenStatusAbsent],
+  const prizeUsable = useCallback(
+    (reply: PriceBreakupModel) => reply.status === true || (v.prizeShownWhenStatusAbsent && reply.status == null),
+    [v.prizeShownWhenStatusAbsent],
   );
-
-  const retryPrize = useCallback(async () => {
-    const prefs = await getKeyValueStore();
-    await loadPrize(String(prefs.getString('userid')));
-  }, [loadPrize]);
-
-  const paged = usePagedList<leaderBoardResponce>(async (page) => {
-    const prefs = await getKeyValueStore();
-    const uid = String(prefs.getString('userid'));
-    if (mounted.current) setUserId(uid);
-    // The prize breakup is asked again only while the list still stands at its first page.
-    let prizeReply: PriceBreakupModel | null = null;
-    if (page === 1 && pageShown.current <= 1) prizeReply = await loadPrize(uid);
-    const boardReply = await CallApi.getLeaderBoard1(null, matchId, uid, contestId, page).catch(() => null);
-    const boardOk = boardReply?.status === true;
-    if (mounted.current) {
-      if (boardOk) setBoard(boardReply);
-      if (page === 1) setBoardFailed(!boardOk && !SessionManager.shared.isExpiring);
-    }
-    if (!boardOk && (page > 1 || prizeReply?.status !== true)) return null;
-    // A board read before keeps its rows; without one, the breakup alone opens the tabs.
-    if (!boardOk) return boardRead.current ? null : { items: [], totalPages: totalKept.current };
-    boardRead.current = true;
-    // A reply without pages keeps the count it had.
-    totalKept.current = boardReply.pagination?.total_pages ?? totalKept.current;
-    return { items: boardReply.leaderBoard ?? [], totalPages: totalKept.current };
-  });
-  pageShown.current = paged.page;
-
-  const refresh = useCallback(() => {
-    setPulling(true);
-    setTimeout(() => {
-      if (!mounted.current) return;
-      setPulling(false);
-      void paged.reload();
-    }, REFRESH_WAIT_MS);
-  }, [paged]);
+  const { userId, prize, board, rows: paged, opening, failed, refreshing, refresh } = useContestBoard({ matchId, contestId, prizeUsable });
 
   // The rows are memoised: their callbacks hang on the stable reload, not on the list's state.
   const { reload } = paged;
@@ -213,22 +149,18 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
   }, [close, contest, match]);
 
   const refreshControl = (
-    <RefreshControl refreshing={pulling} onRefresh={refresh} colors={[BRAND]} tintColor={BRAND} />
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[BRAND]} tintColor={BRAND} />
   );
 
-  const notice = (failed: boolean) =>
-    failed && !paged.loading ? <LoadFailedRow onRetry={refresh} busy={pulling} style={styles.notice} /> : null;
-
   let body: ReactNode;
-  if (!paged.loaded) {
-    body =
-      paged.failed && !paged.loading ? (
-        <LoadFailed onRetry={() => void paged.reload()} />
-      ) : (
-        <View style={styles.centre} testID="leaderboard-loading">
-          <ActivityIndicator size="small" color={BRAND} />
-        </View>
-      );
+  if (opening) {
+    body = (
+      <View style={styles.centre} testID="leaderboard-loading">
+        <ActivityIndicator size="small" color={BRAND} />
+      </View>
+    );
+  } else if (failed) {
+    body = <LoadFailed onRetry={() => void paged.reload()} />;
   } else {
     body = (
       <View style={styles.flex}>
@@ -245,47 +177,62 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
             </Pressable>
           ))}
           {Platform.OS === 'web' && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Refresh" onPress={refresh} disabled={pulling} style={styles.webRefresh}>
-              {pulling ? <ActivityIndicator size="small" color={BRAND} /> : <AppIcon source={ICONS.retry} size={16} color={BRAND} />}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Refresh"
+              aria-busy={refreshing}
+              onPress={refresh}
+              disabled={refreshing}
+              style={styles.webRefresh}
+            >
+              {refreshing ? <ActivityIndicator size="small" color={BRAND} /> : <AppIcon source={ICONS.retry} size={16} color={BRAND} />}
             </Pressable>
           )}
         </View>
         {tab === 0 ? (
-          prize == null ? (
-            <LoadFailed onRetry={() => void retryPrize()} testID="prize-failed" />
-          ) : (
-            <View style={styles.flex}>
-              {notice(prizeFailed)}
-              <PrizeTab prize={prize} v={v} refreshControl={refreshControl} />
-            </View>
-          )
+          <Loaded load={prize} testID="prize-failed">
+            {(p) => (
+              <View style={styles.flex}>
+                <RefreshFailedRow load={prize} style={styles.notice} />
+                <PrizeTab prize={p} v={v} refreshControl={refreshControl} />
+              </View>
+            )}
+          </Loaded>
         ) : board == null ? (
-          <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
-        ) : paged.items.length === 0 && !paged.loading ? (
-          <View style={styles.flex}>
-            {notice(boardFailed || paged.failed)}
-            <EmptyState text={v.boardEmpty} draggable={v.draggableEmpty} refreshControl={refreshControl} />
-          </View>
+          paged.loading ? (
+            <View style={styles.centre}>
+              <ActivityIndicator size="small" color={BRAND} />
+            </View>
+          ) : (
+            <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+          )
         ) : (
           <View style={styles.flex}>
-            {notice(boardFailed || paged.failed)}
-            <View style={styles.tableHeader}>
-              <Text style={[styles.head, styles.flex]} numberOfLines={1}>
-                {v.allTeams}({board.total_team_count ?? 0})
-              </Text>
-              <Text style={[styles.head, styles.pointsCol]}>Points</Text>
-              <Text style={[styles.head, styles.rankCol]}>Rank</Text>
-            </View>
-            <PagedFlatList
-              testID="leaderboard-list"
-              paged={paged}
-              trigger="end"
-              endSpinner="pagesDiffer"
-              alwaysBounceVertical
-              refreshControl={refreshControl}
-              keyExtractor={boardKey}
-              renderItem={renderRow}
-            />
+            <RefreshFailedRow load={paged} style={styles.notice} />
+            {paged.items.length === 0 && !paged.loading ? (
+              <EmptyState text={v.boardEmpty} draggable={v.draggableEmpty} refreshControl={refreshControl} />
+            ) : (
+              <>
+                <View style={styles.tableHeader}>
+                  <Text style={[styles.head, styles.flex]} numberOfLines={1}>
+                    {v.allTeams}({board.total_team_count ?? 0})
+                  </Text>
+                  <Text style={[styles.head, styles.pointsCol]}>Points</Text>
+                  <Text style={[styles.head, styles.rankCol]}>Rank</Text>
+                </View>
+                <PagedFlatList
+                  testID="leaderboard-list"
+                  paged={paged}
+                  trigger="end"
+                  endSpinner="pagesDiffer"
+                  alwaysBounceVertical
+                  refreshControl={refreshControl}
+                  refreshNotice="none"
+                  keyExtractor={boardKey}
+                  renderItem={renderRow}
+                />
+              </>
+            )}
           </View>
         )}
       </View>
@@ -349,6 +296,7 @@ function PrizeTab({ prize, v, refreshControl }: { prize: PriceBreakupModel; v: V
     const icon = width * 0.055;
     return (
       <FlatList
+        testID="prize-list"
         data={entries as { range: string | null; price: number | null }[]}
         refreshControl={refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>}
         keyExtractor={(_, i) => String(i)}
@@ -380,6 +328,7 @@ function PrizeTab({ prize, v, refreshControl }: { prize: PriceBreakupModel; v: V
   }
   return (
     <FlatList
+      testID="prize-list"
       data={entries as { range: string | null; price: number | null }[]}
       alwaysBounceVertical
       refreshControl={refreshControl as React.ReactElement<React.ComponentProps<typeof RefreshControl>>}
@@ -495,7 +444,7 @@ const styles = StyleSheet.create({
   tabOn: { borderBottomColor: BRAND },
   tabText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '600', color: AppColors.greyDark },
   tabTextOn: { color: BRAND, fontWeight: '700' },
-  webRefresh: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  webRefresh: { width: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   notice: { marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
   tableHeader: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(106,27,154,0.06)', paddingHorizontal: 14, paddingVertical: 9 },
   head: { fontFamily: AppTheme.font, fontSize: 12, fontWeight: '600', color: AppColors.greyDark },

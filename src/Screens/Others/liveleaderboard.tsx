@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 import { touchRoom } from '../../Customs/touch';
-import { CallApi } from '../../Apis/CallApi';
 import { Settings } from '../../settings';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { TabPages } from '../../Customs/TabPages';
@@ -19,19 +18,18 @@ import { useTabPager } from '../../Customs/useTabPager';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
-import type { leaderBoardResponce, LeaderBoardModel, PriceBreakupModel } from '../../Models/LeaderBoardModel';
+import type { leaderBoardResponce, PriceBreakupModel } from '../../Models/LeaderBoardModel';
 import type { MatchScore } from '../../Models/ScoreModels';
 import { showDialog } from '../../navigation/dialogs';
 import { useScreen } from '../../navigation/useScreen';
-import { getKeyValueStore } from '../../platform/kvStore';
-import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { PagedFlatList } from '../../Widgets/PagedList';
 import { getMyTeamDetails } from '../scorecard/getMyTeamDetails';
 import { MatchHeader } from '../scorecard/MatchHeader';
 import { rowTexts, rowTitle } from './liveleaderboard/rows';
 import { downloadPDF, formatFileSize, openPDF, teamSheetUrl } from './liveleaderboard/teamSheet';
 import { useMountedRef } from '../../Utils/useMountedRef';
-import { SessionManager } from '../../Apis/SessionManager';
-import { LoadFailed, LoadFailedRow } from '../../Widgets/LoadFailed';
+import { Loaded, LoadFailed, RefreshFailedRow, type Refreshable } from '../../Widgets/LoadFailed';
+import { useContestBoard } from './contestBoard';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 
 /** The values this screen takes from its opener. */
@@ -52,7 +50,7 @@ export interface Params {
 }
 
 const ROW_HEIGHT = 62;
-const REFRESH_WAIT_MS = 2000;
+const prizeUsable = (reply: PriceBreakupModel) => reply.status === true;
 const rowKey = (_: leaderBoardResponce, i: number) => String(i);
 const rowLayout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
@@ -154,79 +152,8 @@ export default function Liveleaderboard() {
   const { contestId, matchId, status, isBte } = params;
   const tabs = useTabPager(2);
   const { index: tab } = tabs;
-  const [isLoading, setIsLoading] = useState(true);
-  const [prize, setPrize] = useState<PriceBreakupModel | null>(null);
-  const [board, setBoard] = useState<LeaderBoardModel | null>(null);
-  // The last load of each failed; a model read before stays shown.
-  const [prizeFailed, setPrizeFailed] = useState(false);
-  const [boardFailed, setBoardFailed] = useState(false);
-  const [userId, setUserId] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const alive = useMountedRef();
-  const appliedPage = useRef(0);
-
-  const loadPrize = useCallback(
-    async (user: string) => {
-      let p: PriceBreakupModel | null = null;
-      try {
-        p = await CallApi.getPriceBreakUp1(null, matchId, user, contestId);
-      } catch {
-        p = null;
-      }
-      if (!alive.current) return;
-      const ok = p?.status === true;
-      if (ok) setPrize(p);
-      setPrizeFailed(!ok && !SessionManager.shared.isExpiring);
-    },
-    [contestId, matchId],
-  );
-
-  const loader = useCallback(
-    async (page: number): Promise<PageResult<leaderBoardResponce> | null> => {
-      try {
-        const uid = await (await getKeyValueStore()).getString('userid');
-        if (!alive.current) return null;
-        setUserId(uid);
-        const user = uid ?? 'null';
-        // The breakup comes with the first page, but not with a refresh after further pages.
-        if (page === 1 && appliedPage.current <= 1) await loadPrize(user);
-        let lb: LeaderBoardModel | null = null;
-        try {
-          lb = await CallApi.getLeaderBoard1(null, matchId, user, contestId, page);
-        } catch {
-          lb = null;
-        }
-        if (!alive.current) return null;
-        // A further page that failed changes nothing; the next scroll to the end asks for it again.
-        if (lb?.status !== true) {
-          if (page === 1) setBoardFailed(!SessionManager.shared.isExpiring);
-          return null;
-        }
-        setBoard(lb);
-        if (page === 1) setBoardFailed(false);
-        return { items: lb.leaderBoard ?? [], totalPages: lb.pagination?.total_pages ?? 0 };
-      } finally {
-        if (alive.current) setIsLoading(false);
-      }
-    },
-    [contestId, matchId, loadPrize],
-  );
-
-  const paged = usePagedList(loader);
-  appliedPage.current = paged.page;
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await new Promise<void>((r) => setTimeout(r, REFRESH_WAIT_MS));
-    if (!alive.current) return;
-    setRefreshing(false);
-    void paged.reload();
-  }, [paged]);
-
-  const retryPrize = useCallback(async () => {
-    const uid = await (await getKeyValueStore()).getString('userid');
-    await loadPrize(uid ?? 'null');
-  }, [loadPrize]);
+  const { userId, prize, board, rows: paged, opening, failed, refreshing, refresh } = useContestBoard({ matchId, contestId, prizeUsable });
 
   const openTeam = useCallback(
     async (row: leaderBoardResponce) => {
@@ -279,46 +206,52 @@ export default function Liveleaderboard() {
     );
   };
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />;
-  const webRefresh = <WebRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />;
-  const refreshNotice = (failed: boolean) =>
-    failed && !paged.loading ? <LoadFailedRow onRetry={() => void onRefresh()} busy={refreshing} style={styles.notice} /> : null;
-  const emptyText = (text: string, testID: string, failed: boolean) => (
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[BRAND]} tintColor={BRAND} />;
+  const webRefresh = <WebRefresh refreshing={refreshing} onRefresh={refresh} />;
+  const emptyText = (text: string, testID: string, load: Refreshable) => (
     <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID={testID}>
       {webRefresh}
-      {refreshNotice(failed)}
+      <RefreshFailedRow load={load} style={styles.notice} />
       <Text style={styles.empty}>{text}</Text>
     </ScrollView>
   );
 
-  const prizeRows = prize?.response.prizeBreakup ?? [];
-  const prizeTab =
-    prize == null ? (
-      <LoadFailed onRetry={() => void retryPrize()} testID="prize-failed" />
-    ) : prizeRows.length === 0 ? (
-      emptyText('Prize breakup not available', 'prize-scroll', prizeFailed)
-    ) : (
-      <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="prize-scroll" contentContainerStyle={styles.prizeList}>
-        {webRefresh}
-        {refreshNotice(prizeFailed)}
-        <View style={styles.columns}>
-          <Text style={styles.columnText}>Rank</Text>
-          <Text style={styles.columnText}>Winnings</Text>
-        </View>
-        {prizeRows.map((r, i) => (
-          <View key={i} style={styles.prizeRow} testID="prize-row">
-            <RankBadge range={r.range ?? ''} />
-            <Text style={styles.prizeAmount}>{r.price == null ? '-' : '₹' + CommonFunctions.convertToLakhs(r.price)}</Text>
-          </View>
-        ))}
-      </ScrollView>
-    );
+  const prizeTab = (
+    <Loaded load={prize} testID="prize-failed">
+      {(p) => {
+        const prizeRows = p.response.prizeBreakup ?? [];
+        if (prizeRows.length === 0) return emptyText('Prize breakup not available', 'prize-scroll', prize);
+        return (
+          <ScrollView refreshControl={refreshControl} alwaysBounceVertical testID="prize-scroll" contentContainerStyle={styles.prizeList}>
+            {webRefresh}
+            <RefreshFailedRow load={prize} style={styles.notice} />
+            <View style={styles.columns}>
+              <Text style={styles.columnText}>Rank</Text>
+              <Text style={styles.columnText}>Winnings</Text>
+            </View>
+            {prizeRows.map((r, i) => (
+              <View key={i} style={styles.prizeRow} testID="prize-row">
+                <RankBadge range={r.range ?? ''} />
+                <Text style={styles.prizeAmount}>{r.price == null ? '-' : '₹' + CommonFunctions.convertToLakhs(r.price)}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        );
+      }}
+    </Loaded>
+  );
 
   const boardTab =
     board == null ? (
-      <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+      paged.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size={20} color={BRAND} />
+        </View>
+      ) : (
+        <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+      )
     ) : paged.items.length === 0 && !paged.loading ? (
-      emptyText('Leaderboard not available', 'board-empty', boardFailed)
+      emptyText('Leaderboard not available', 'board-empty', paged)
     ) : (
       <PagedFlatList
         testID="board-list"
@@ -332,7 +265,6 @@ export default function Liveleaderboard() {
         ListHeaderComponent={
           <>
             {webRefresh}
-            {refreshNotice(boardFailed)}
             <View style={styles.boardHead}>
               <Text style={styles.allTeams}>{'All Teams (' + String(board.total_team_count ?? 0) + ')'}</Text>
               <Pressable accessibilityRole="button" accessibilityLabel="Download teams" style={styles.downloadTouch} onPress={() => void download()}>
@@ -351,13 +283,13 @@ export default function Liveleaderboard() {
     );
 
   let body: React.ReactNode;
-  if (isLoading) {
+  if (opening) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator size={20} color={BRAND} testID="board-loading" />
       </View>
     );
-  } else if (!board && !prize) {
+  } else if (failed) {
     // Nothing of the contest could be read: one failure for the whole screen.
     body = <LoadFailed onRetry={() => void paged.reload()} testID="no-data" />;
   } else {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { postDirect } from '../../Apis/direct';
@@ -10,6 +10,8 @@ import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { PlayerInfo } from '../../Models/PlayersModel';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
+import { LoadFailedRow } from '../../Widgets/LoadFailed';
+import { useLoad } from '../../Widgets/useLoad';
 
 /** What the player row knows of the player; all fixed for the page's life. */
 export interface Params {
@@ -83,8 +85,6 @@ async function fetchPlayerdata(params: Params): Promise<PlayerInfo[]> {
   dated.sort((a, b) => b.t - a.t);
   return dated.map((d) => d.m);
 }
-
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'done'; list: PlayerInfo[] };
 
 function Photo({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -196,49 +196,22 @@ function SlantBand({ width }: { width: number }) {
 
 export default function Playerinfo() {
   const { params, close } = useScreen<'playerinfo'>();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  // One load per opening; later loads come from Retry.
+  const load = useLoad(() => fetchPlayerdata(params));
   const [highlightedIndex, setHighlightedIndex] = useState(0);
   const [width, setWidth] = useState(0);
-  const mounted = useRef(true);
-  const generation = useRef(0);
-
-  const start = useCallback(() => {
-    const gen = ++generation.current;
-    setLoad({ state: 'loading' });
-    fetchPlayerdata(params).then(
-      (list) => {
-        if (mounted.current && gen === generation.current) setLoad({ state: 'done', list });
-      },
-      () => {
-        if (mounted.current && gen === generation.current) setLoad({ state: 'failed' });
-      },
-    );
-  }, [params]);
-
-  useEffect(() => {
-    mounted.current = true;
-    start();
-    return () => {
-      mounted.current = false;
-    };
-    // One load per opening; later loads come from Retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   let matches: React.ReactNode;
-  if (load.state === 'loading') {
-    matches = <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="matches-loading" />;
-  } else if (load.state === 'failed') {
-    matches = (
-      <Pressable accessibilityRole="button" accessibilityLabel="Could not load matches. Retry" onPress={start} style={styles.retry}>
-        <AppIcon source={ICONS.retry} size={18} color={BRAND} />
-        <Text style={styles.retryText}>Could not load matches. Retry</Text>
-      </Pressable>
+  if (load.data == null) {
+    matches = load.failed ? (
+      <LoadFailedRow text="Could not load matches." onRetry={() => void load.reload()} busy={load.loading} style={styles.retry} testID="matches-failed" />
+    ) : (
+      <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="matches-loading" />
     );
-  } else if (load.list.length === 0) {
+  } else if (load.data.length === 0) {
     matches = <Text style={styles.none}>No matches played yet</Text>;
   } else {
-    const list = load.list;
+    const list = load.data;
     matches = (
       <>
         <FormChart list={list} highlighted={highlightedIndex} onPick={setHighlightedIndex} />
@@ -334,8 +307,7 @@ const styles = StyleSheet.create({
   figureLabel: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 12 },
   stripDivider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: AppColors.greyLight },
   spinner: { marginTop: 40 },
-  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 36, padding: 12 },
-  retryText: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14.5, fontWeight: '700', marginLeft: 8 },
+  retry: { marginTop: 36 },
   none: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 14.5, textAlign: 'center', marginTop: 40 },
   section: { marginHorizontal: 16, marginTop: 20 },
   heading: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 16, fontWeight: '800', marginBottom: 10 },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Dimensions, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { touchRoom } from '../../Customs/touch';
 import { postDirectText } from '../../Apis/direct';
@@ -9,6 +9,8 @@ import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import { PlayerPoints1 } from '../../Models/PlayersModel';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
+import { RetryButton } from '../../Widgets/LoadFailed';
+import { useLoad } from '../../Widgets/useLoad';
 
 /** The values this screen takes from its opener. */
 export interface Params {
@@ -51,8 +53,6 @@ export async function fetchPlayerPoints(matchId: string, playerId: string): Prom
   return PlayerPoints1.fromJson(candidate);
 }
 
-type PageState = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done'; data: PlayerPoints1 | null };
-
 const ROWS: [string, (p: PlayerPoints1) => string][] = [
   ['Runs', (p) => p.er],
   ['Four', (p) => p.four],
@@ -65,29 +65,32 @@ const ROWS: [string, (p: PlayerPoints1) => string][] = [
   ['BousBowedlbw', (p) => p.wkts],
 ];
 
-function Page({ state, width }: { state: PageState; width: number }) {
-  if (state.kind === 'loading') {
+/** One player's page: it loads itself, and a failed page says so with its own retry. */
+function Page({ matchId, playerId, width }: { matchId: string; playerId: string; width: number }) {
+  // A reply without a breakdown is read, and empty; only a failure is null.
+  const load = useLoad(() => fetchPlayerPoints(matchId, playerId).then((data) => ({ data })), { keys: [width] });
+  if (load.data == null) {
     return (
       <View style={[styles.page, styles.centre, { width }]}>
-        <ActivityIndicator color={BRAND} style={{ width: 20, height: 20 }} testID="points-spinner" />
+        {load.failed ? (
+          <>
+            <Text style={styles.centreText}>Something went wrong</Text>
+            <RetryButton onRetry={() => void load.reload()} color="#FFFFFF" />
+          </>
+        ) : (
+          <ActivityIndicator color={BRAND} style={{ width: 20, height: 20 }} testID="points-spinner" />
+        )}
       </View>
     );
   }
-  if (state.kind === 'failed') {
-    return (
-      <View style={[styles.page, styles.centre, { width }]}>
-        <Text style={styles.centreText}>{'Error: ' + state.text}</Text>
-      </View>
-    );
-  }
-  if (!state.data) {
+  if (!load.data.data) {
     return (
       <View style={[styles.page, styles.centre, { width }]}>
         <Text style={styles.centreText}>No data available</Text>
       </View>
     );
   }
-  const d = state.data;
+  const d = load.data.data;
   const cardH = width * 0.42;
   return (
     <View style={[styles.page, { width }]} testID="points-page">
@@ -123,29 +126,7 @@ export default function Playerpointsinfo() {
   const { width } = useWindowDimensions();
   const pageWidth = Math.min(width || Dimensions.get('window').width, 480);
   const ids = useMemo(() => pagesFor(params.playerIds, params.selectedPid), [params.playerIds, params.selectedPid]);
-  const [pages, setPages] = useState<PageState[]>(() => ids.map(() => ({ kind: 'loading' })));
-  const generation = useRef(0);
   const matchId = params.matchId;
-
-  // All pages load together, once when the pager opens and again only when its width changes.
-  useEffect(() => {
-    const gen = ++generation.current;
-    setPages(ids.map(() => ({ kind: 'loading' })));
-    ids.forEach((id, i) => {
-      fetchPlayerPoints(matchId, id).then(
-        (data) => {
-          if (generation.current === gen) setPages((ps) => ps.map((s, k) => (k === i ? { kind: 'done', data } : s)));
-        },
-        (error: unknown) => {
-          const text = error instanceof Error ? error.message : String(error);
-          if (generation.current === gen) setPages((ps) => ps.map((s, k) => (k === i ? { kind: 'failed', text } : s)));
-        },
-      );
-    });
-    return () => {
-      generation.current++;
-    };
-  }, [ids, matchId, pageWidth]);
 
   return (
     <ImageBackground source={ICONS.background} style={styles.root} resizeMode="stretch" testID="points-pager">
@@ -156,8 +137,9 @@ export default function Playerpointsinfo() {
         <Text style={styles.title}>Points Breakup</Text>
       </View>
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} style={StyleSheet.absoluteFill}>
-        {pages.map((s, i) => (
-          <Page key={i} state={s} width={pageWidth} />
+        {/* All pages load together when the pager opens, and again only when its width changes. */}
+        {ids.map((id, i) => (
+          <Page key={i} matchId={matchId} playerId={id} width={pageWidth} />
         ))}
       </ScrollView>
     </ImageBackground>

@@ -7,22 +7,12 @@ import { navigationRef, push } from '../../navigation/nav';
 import { buildTeamByRole } from '../../Utils/TeamByRole';
 import { answer, sent, signInAs } from '../../test-utils/backend';
 import { FAULT_CLASSES } from '../../test-utils/faults';
+import { LIVE_MATCH } from '../../test-utils/contests';
 import { renderApp } from '../../test-utils/render';
 import { TEAM_NOT_LOADED } from '../scorecard/getMyTeamDetails';
 import type { Params as PreviewParams } from '../Others/livematchteampreview';
 
-const LIVE: LiveMatchContext = {
-  matchId: '5025',
-  status: 'Live',
-  teamAName: 'Gujarat Titans',
-  teamAShortName: 'GT',
-  teamALogo: '',
-  teamAId: 2,
-  teamBName: 'Mumbai Indians',
-  teamBShortName: 'MI',
-  teamBLogo: '',
-  teamBId: 3,
-};
+const LIVE: LiveMatchContext = LIVE_MATCH;
 
 async function flush(n = 3) {
   for (let i = 0; i < n; i++) {
@@ -297,7 +287,9 @@ describe('player points pager', () => {
 
   it('loads eleven pages at once, the tapped player first; a failed page fails alone', async () => {
     const ids = Array.from({ length: 12 }, (_, i) => String(100 + i));
+    let healed = false;
     answer('match_players_point', (body) => {
+      if (healed) return { status: true, match_player_points: breakdown(body.player_id), match_players_point: 1 };
       if (body.player_id === '101') return { status: 500, body: '{"status":false}' };
       if (body.player_id === '102') return { status: true, match_player_points: breakdown('102', { point: '5' }), match_players_point: 1 };
       if (body.player_id === '103') return { status: true };
@@ -311,8 +303,10 @@ describe('player points pager', () => {
     expect(reqs[0].json).toEqual({ user_id: 'ORV1001', match_id: '5025', player_id: '104' });
     expect(screen.getByText('Points Breakup')).toBeVisible();
     expect(screen.getByText('Player 104')).toBeVisible();
-    expect(screen.getByText('Error: Exception: Failed to load player points')).toBeVisible();
-    expect(screen.getByText(/^Error: Cannot read .*point/)).toBeVisible();
+    // The refused page and the unreadable one say so in plain words, each with its own retry.
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(2);
+    expect(screen.queryByText(/Error|Exception|Cannot read/)).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Tap to retry' })).toHaveLength(2);
     expect(screen.getByText('No data available')).toBeVisible();
     expect(screen.getAllByText('Credits  : 8.5 %').length).toBeGreaterThan(0);
     expect(screen.getAllByText('Total Points  : 0').length).toBeGreaterThan(0);
@@ -321,5 +315,12 @@ describe('player points pager', () => {
     // Redraws do not load again.
     await flush();
     expect(sent('match_players_point')).toHaveLength(11);
+    // A retry asks for its own player once.
+    healed = true;
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Tap to retry' })[1]));
+    await flush();
+    expect(sent('match_players_point').slice(11).map((r) => r.json.player_id)).toEqual(['102']);
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+    expect(screen.getAllByTestId('points-page')).toHaveLength(9);
   });
 });

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH } from '../../Customs/touch';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import type { JoinedContest, JoinedTeams, MyJoinedContest } from '../../Models/ContestModels';
-import { WebRefresh } from '../../Widgets/WebRefresh';
+import { PullScroll } from './PullScroll';
 import { realOrZero, type Summary } from './summary';
 
 const PROFIT_GREEN = '#2ECC71';
@@ -221,14 +221,7 @@ export function ContestsTab(props: ContestsTabProps) {
           <Text style={styles.emptyText}>No Contests</Text>
         </View>
       ) : (
-        <ScrollView
-          testID="contests-scroll"
-          alwaysBounceVertical
-          bounces
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[BRAND]} tintColor={BRAND} />}
-        >
-          <WebRefresh refreshing={props.refreshing} onRefresh={props.onRefresh} />
+        <PullScroll testID="contests-scroll" refreshing={props.refreshing} onRefresh={props.onRefresh} contentContainerStyle={styles.list}>
           {groups.map((g, gi) => {
             const contests = g.contests ?? [];
             const k = Math.min(props.visibleCounts.get(gi) ?? GROUP_STEP, contests.length);
@@ -259,7 +252,7 @@ export function ContestsTab(props: ContestsTabProps) {
               </View>
             );
           })}
-        </ScrollView>
+        </PullScroll>
       )}
     </View>
   );

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Dimensions, ImageBackground, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
-import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
+import { AppColors, AppTheme } from '../../Extra/AppStyles';
 import type { myTeamModel, teamModel } from '../../Models/TeamModels';
-import { WebRefresh } from '../../Widgets/WebRefresh';
+import { PullScroll } from './PullScroll';
 
 export interface TeamsTabProps {
   reply: myTeamModel | null;
@@ -99,19 +99,12 @@ export function TeamsTab(props: TeamsTabProps) {
   return (
     <View style={styles.flex}>
       {props.notice}
-      <ScrollView
-        testID="teams-scroll"
-        alwaysBounceVertical
-        bounces
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={[BRAND]} tintColor={BRAND} />}
-      >
-        <WebRefresh refreshing={props.refreshing} onRefresh={props.onRefresh} />
+      <PullScroll testID="teams-scroll" refreshing={props.refreshing} onRefresh={props.onRefresh} contentContainerStyle={styles.list}>
         {teams.map((t, i) => (
           <TeamTile key={i} team={t} onPress={() => props.onOpenTeam(t)} />
         ))}
         <View style={{ height: 50 }} />
-      </ScrollView>
+      </PullScroll>
     </View>
   );
 }

@@ -117,11 +117,12 @@ describe('Player information', () => {
   ])('offers Retry after %s and loads again from it', async (_what, arrange) => {
     arrange();
     await openInfo();
-    expect(screen.getByText('Could not load matches. Retry')).toBeTruthy();
+    expect(screen.getByText('Could not load matches.')).toBeTruthy();
+    expect(screen.queryByText('No matches played yet')).toBeNull();
     expect(screen.getByText('R Sharma')).toBeTruthy();
     answer('match_players_old_details', () => reply(played('Back', '2026-01-01', 1)));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Could not load matches. Retry' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     });
     await flush(10);
     await flush(10);

@@ -1,0 +1,97 @@
+import { useCallback, useRef, useState } from 'react';
+import { CallApi } from '../../Apis/CallApi';
+import type { leaderBoardResponce, LeaderBoardModel, PriceBreakupModel } from '../../Models/LeaderBoardModel';
+import { getKeyValueStore } from '../../platform/kvStore';
+import { useMountedRef } from '../../Utils/useMountedRef';
+import { usePagedList, type PagedListState } from '../../Widgets/PagedList';
+import { useLoad, type LoadState } from '../../Widgets/useLoad';
+
+const REFRESH_WAIT_MS = 2000;
+
+/** A contest's prize breakup and its leaderboard page by page, as both leaderboard screens load them. */
+export interface ContestBoard {
+  /** The signed-in user, read at every load; own rows are told by it. */
+  readonly userId: string | null;
+  readonly prize: LoadState<PriceBreakupModel>;
+  /** The last leaderboard reply read: its team count heads the rows. */
+  readonly board: LeaderBoardModel | null;
+  readonly rows: PagedListState<leaderBoardResponce>;
+  /** The first load has not ended. */
+  readonly opening: boolean;
+  /** Neither the breakup nor the board could be read: one failure for the whole screen. */
+  readonly failed: boolean;
+  /** A pull's wait, or a reload of what is shown (the pull's, a retry's), is under way. */
+  readonly refreshing: boolean;
+  /** A pull: the indicator turns for 2 s, then page 1 loads again. */
+  refresh(): void;
+}
+
+export function useContestBoard({
+  matchId,
+  contestId,
+  prizeUsable,
+}: {
+  matchId: string;
+  contestId: number;
+  /** Whether a breakup reply is one the prize tab shows. */
+  prizeUsable: (reply: PriceBreakupModel) => boolean;
+}): ContestBoard {
+  const alive = useMountedRef();
+  const [userId, setUserId] = useState<string | null>(null);
+  const [board, setBoard] = useState<LeaderBoardModel | null>(null);
+  const [pulling, setPulling] = useState(false);
+  const shown = useRef({ page: 0, totalPages: 0 });
+
+  const readUser = useCallback(async () => {
+    const uid = (await getKeyValueStore()).getString('userid');
+    if (alive.current) setUserId(uid);
+    return uid ?? 'null';
+  }, [alive]);
+
+  const prize = useLoad(
+    async () => {
+      const reply = await CallApi.getPriceBreakUp1(null, matchId, await readUser(), contestId);
+      return prizeUsable(reply) ? reply : null;
+    },
+    { auto: false },
+  );
+  const prizeReload = prize.reload;
+
+  const rows = usePagedList<leaderBoardResponce>(async (page) => {
+    const user = await readUser();
+    // The breakup comes with the first page, but not with a refresh after further pages.
+    if (page === 1 && shown.current.page <= 1) await prizeReload();
+    const reply = await CallApi.getLeaderBoard1(null, matchId, user, contestId, page);
+    // A further page that failed changes nothing; the next arrival at the end asks for it again.
+    if (!alive.current || reply.status !== true) return null;
+    setBoard(reply);
+    // A reply without pages keeps the count it had.
+    return { items: reply.leaderBoard ?? [], totalPages: reply.pagination?.total_pages ?? shown.current.totalPages };
+  });
+  shown.current = { page: rows.page, totalPages: rows.totalPages };
+
+  const { reload } = rows;
+  const refresh = useCallback(() => {
+    setPulling(true);
+    setTimeout(() => {
+      if (!alive.current) return;
+      setPulling(false);
+      void reload();
+    }, REFRESH_WAIT_MS);
+  }, [alive, reload]);
+
+  // The first page load has ended once it was applied or failed.
+  const settled = rows.loaded || rows.failed;
+  const anyRead = settled && (rows.loaded || prize.loaded);
+  const failed = settled && !anyRead && !rows.loading;
+  return {
+    userId,
+    prize,
+    board,
+    rows,
+    opening: !anyRead && !failed,
+    failed,
+    refreshing: pulling || (anyRead && (rows.loading || prize.refreshing)),
+    refresh,
+  };
+}
