@@ -19,6 +19,7 @@ const FRAME_MS = 16.7;
 // The page's clock moves in steps of 0.1 ms, so an on-time frame reads 16.6, 16.7 or 16.8 ms.
 const CLOCK_STEP = 0.1;
 export const MOUNTED_LIMIT = 200; // what "bounded" means here: far below the rows loaded
+export const ON_TIME_TARGET = 0.98; // share of frames drawn within one frame
 
 /** Newest change under the app's sources, to tell whether dist is older. */
 function newestSource(): number {
@@ -216,10 +217,13 @@ export function report(f: Figures): void {
     `${f.name}: scrolled ${(f.scrolledPx / 1000).toFixed(0)}k px at ${SPEED} px/s for ${f.seconds.toFixed(0)} s; rows loaded ${f.rows}` +
       (f.rows < TARGET_ROWS ? ` (time limit of ${MAX_SCROLL_MS / 1000} s reached before ${TARGET_ROWS})` : ''),
   );
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log(
-    `  frames within ${FRAME_MS} ms: ${pct(f.withinShare)} of ${f.frames}, a vsync missed in ${pct(f.missedShare)}  (clock step ${CLOCK_STEP} ms; median ${f.median.toFixed(1)} ms, 95th ${f.p95.toFixed(1)} ms, 99th ${f.p99.toFixed(1)} ms, worst ${f.worst.toFixed(0)} ms)`,
+    `  frames within ${FRAME_MS} ms: ${pct(f.withinShare)} of ${f.frames} (target at least ${pct(ON_TIME_TARGET)}: ${met(f.withinShare >= ON_TIME_TARGET)}), a vsync missed in ${pct(f.missedShare)}  (clock step ${CLOCK_STEP} ms; median ${f.median.toFixed(1)} ms, 95th ${f.p95.toFixed(1)} ms, 99th ${f.p99.toFixed(1)} ms, worst ${f.worst.toFixed(0)} ms)`,
   );
-  console.log(`  mounted row elements: at most ${f.maxMounted}, at the end ${f.lastMounted}, of ${f.rows} loaded  (bounded below ${MOUNTED_LIMIT}: ${f.maxMounted < MOUNTED_LIMIT ? 'yes' : 'NO'})`);
+  console.log(
+    `  mounted row elements: at most ${f.maxMounted}, at the end ${f.lastMounted}, of ${f.rows} loaded  (target bounded, below ${MOUNTED_LIMIT}: ${met(f.maxMounted < MOUNTED_LIMIT)})`,
+  );
 }
 
 const CONTEST = 500101; // the mega contest of Rahul's first upcoming match, some 31,000 teams

@@ -56,7 +56,7 @@ it('keeps the mounted rows bounded while 10,000 rows scroll by', async () => {
   const median = times[Math.floor(times.length / 2)];
   const p90 = times[Math.floor(times.length * 0.9)];
   console.log(
-    `live leaderboard, ${ROWS} rows: mounted at most ${mountedMax} rows (${((mountedMax / ROWS) * 100).toFixed(1)} %); ` +
+    `live leaderboard, ${ROWS} rows: mounted at most ${mountedMax} rows (${((mountedMax / ROWS) * 100).toFixed(1)} %; target bounded, below 10 %: ${mountedMax < ROWS / 10 ? 'met' : 'NOT met'}); ` +
       `scroll step median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms (frame budget 16.7 ms, test renderer); last row drawn: ${reachedEnd}`,
   );
   expect(reachedEnd).toBe(true);

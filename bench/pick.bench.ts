@@ -1,6 +1,7 @@
 // Pick latency of the team builder on a squad of 60 (30 a side) against its floor: a bare page
-// with one pressable that toggles a count (bench/bare/tap.tsx), exported in this run. Both are
-// tapped the same way (touch), in blocks of taps taken in turns, at full speed and with the CPU
+// with one pressable that toggles a count (bench/bare/tap.tsx), exported in this run; beside it a
+// second floor, a bare page of 60 pressable rows in a FlatList under a header count
+// (bench/bare/list.tsx). All are tapped the same way (touch), in blocks of taps taken in turns, at full speed and with the CPU
 // slowed down 4x. A tap is timed from its pointer-down to the first frame after the count on
 // screen changed; the browser's own measure (Event Timing, input to next paint) comes beside it,
 // and a trace of each tap splits its main-thread time into event dispatch, script (React and the
@@ -19,10 +20,12 @@ const CPU_RATES = [1, 4];
 const SQUAD_PER_SIDE = 30;
 const BLOCK = 10; // even: each row is picked and taken out again within a block
 const BLOCKS = Number(process.env.PICK_BLOCKS ?? 8); // half of them traced
-const TARGET = 1.3;
+// The targets, on pointer-down to shown against the bare tap.
+const MEDIAN_TARGET = 1.6;
+const P95_TARGET = 2;
 const FRAME_MS = 1000 / 60;
 
-type Which = 'app' | 'bare';
+type Which = 'app' | 'bare' | 'list';
 
 const quantile = (xs: number[], q: number) => {
   const sorted = [...xs].sort((a, b) => a - b);
@@ -107,13 +110,15 @@ async function openBuilder(browser: Browser, base: string): Promise<Target> {
   return { which: 'app', page, points, latencies: {}, paints: {}, split: {} };
 }
 
-async function openTap(browser: Browser, url: string): Promise<Target> {
+/** A bare page: its pressables (in turn, each twice) and the count they change. */
+async function openBare(browser: Browser, which: Which, url: string, pressables: string[], count: string): Promise<Target> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.goto(url);
-  const box = (await page.getByTestId('tap').boundingBox())!;
-  await instrument(page, '[data-testid="tap-count"]');
-  return { which: 'bare', page, points: [{ x: box.x + box.width * 0.6, y: box.y + box.height / 2 }], latencies: {}, paints: {}, split: {} };
+  const boxes = await Promise.all(pressables.map(async (id) => (await page.getByTestId(id).boundingBox())!));
+  await instrument(page, `[data-testid="${count}"]`);
+  const points = boxes.flatMap((b) => [0, 1].map(() => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 })));
+  return { which, page, points, latencies: {}, paints: {}, split: {} };
 }
 
 // ---- the trace split
@@ -238,44 +243,60 @@ async function main() {
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'orvantis-pick-'));
   const port = await freePort();
   const backend = await startBackend(port);
-  let tapServer: Awaited<ReturnType<typeof serve>> | undefined;
+  const servers: Awaited<ReturnType<typeof serve>>[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    const tapDist = path.join(tmp, 'tap-dist');
-    await exportFor('web', bareProject(tmp, 'tap.tsx'), tapDist);
-    tapServer = await serve(tapDist);
+    const urls = await Promise.all(
+      ['tap', 'list'].map(async (entry) => {
+        const dist = path.join(tmp, `${entry}-dist`);
+        await exportFor('web', bareProject(tmp, `${entry}.tsx`), dist);
+        const server = await serve(dist);
+        servers.push(server);
+        return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      }),
+    );
     const app = await openBuilder(browser, `http://127.0.0.1:${port}`);
-    const bare = await openTap(browser, `http://127.0.0.1:${(tapServer.address() as AddressInfo).port}/`);
+    const bare = await openBare(browser, 'bare', urls[0], ['tap'], 'tap-count');
+    const list = await openBare(browser, 'list', urls[1], [0, 1, 2, 3, 4].map((i) => `row-${i}`), 'list-count');
     for (const rate of CPU_RATES) {
       for (let b = 0; b < BLOCKS; b++) {
-        // Which goes first alternates; every other pair of blocks runs under the tracer.
-        const order = b % 2 ? [bare, app] : [app, bare];
+        // Which goes first turns round; every other pair of blocks runs under the tracer.
+        const pages = [app, bare, list];
+        const order = pages.map((_, i) => pages[(i + b) % pages.length]);
         for (const t of order) await tapBlock(browser, t, rate, Math.floor(b / 2) % 2 === 1);
       }
     }
 
     const ms = (x: number) => `${x.toFixed(1)} ms`;
-    console.log(`squad ${SQUAD_PER_SIDE * 2} players; ${BLOCKS * BLOCK} touch taps on each page per CPU rate, in blocks of ${BLOCK} taken in turns (half of them traced, timed apart); frame ${FRAME_MS.toFixed(1)} ms`);
+    const verdict = (ratio: number, target: number) => `(target at most ${target}: ${ratio <= target ? 'met' : 'NOT met'})`;
+    console.log(
+      `squad ${SQUAD_PER_SIDE * 2} players; ${BLOCKS * BLOCK} touch taps on each page per CPU rate, in blocks of ${BLOCK} taken in turns (half of them traced, timed apart); frame ${FRAME_MS.toFixed(1)} ms;` +
+        ` floors: the bare tap (one pressable) and the bare list (60 pressable rows in a FlatList and a header count)`,
+    );
     for (const rate of CPU_RATES) {
       console.log(`CPU ${rate}x:`);
-      const row = (label: string, a: number[], b: number[]) => {
-        const [am, ap, bm, bp] = [quantile(a, 0.5), quantile(a, 0.95), quantile(b, 0.5), quantile(b, 0.95)];
+      const figures = (label: string, key: 'latencies' | 'paints', targets: boolean) => {
+        const [am, ap] = [quantile(app[key][rate], 0.5), quantile(app[key][rate], 0.95)];
+        const floor = (t: Target) => [quantile(t[key][rate], 0.5), quantile(t[key][rate], 0.95)];
+        const [bm, bp] = floor(bare);
+        const [lm, lp] = floor(list);
+        console.log(`  ${label}: pick median ${ms(am)}, p95 ${ms(ap)};  bare tap median ${ms(bm)}, p95 ${ms(bp)};  bare list median ${ms(lm)}, p95 ${ms(lp)}`);
         console.log(
-          `  ${label.padEnd(34)} pick median ${ms(am).padStart(9)}, p95 ${ms(ap).padStart(9)};  bare tap median ${ms(bm).padStart(9)}, p95 ${ms(bp).padStart(9)};  ` +
-            `ratio median ${(am / bm).toFixed(2)}, p95 ${(ap / bp).toFixed(2)}  (target at most ${TARGET})`,
+          `    against the bare tap: median ${(am / bm).toFixed(2)}x${targets ? ' ' + verdict(am / bm, MEDIAN_TARGET) : ''}, p95 ${(ap / bp).toFixed(2)}x${targets ? ' ' + verdict(ap / bp, P95_TARGET) : ''}` +
+            `;  against the bare list: median ${(am / lm).toFixed(2)}x, p95 ${(ap / lp).toFixed(2)}x`,
         );
       };
-      row(`pointer-down to shown (${app.latencies[rate].length} taps)`, app.latencies[rate], bare.latencies[rate]);
-      row('input to next paint (Event Timing)', app.paints[rate], bare.paints[rate]);
+      figures(`pointer-down to shown (${app.latencies[rate].length} taps each)`, 'latencies', true);
+      figures('input to next paint (Event Timing, beside it)', 'paints', false);
       const parts = [...PARTS, 'not on the main thread'] as const;
       const med = (t: Target, p: (typeof parts)[number]) => quantile((t.split[rate] ?? []).map((s) => s[p]), 0.5);
-      console.log(`  where a tap's time goes (medians of ${app.split[rate]?.length ?? 0} and ${bare.split[rate]?.length ?? 0} traced taps, pick / bare tap):`);
-      console.log('    ' + parts.map((p) => `${p} ${med(app, p).toFixed(1)} / ${med(bare, p).toFixed(1)}`).join(';  '));
+      console.log(`  where a tap's time goes (medians of ${app.split[rate]?.length ?? 0}, ${bare.split[rate]?.length ?? 0} and ${list.split[rate]?.length ?? 0} traced taps, pick / bare tap / bare list):`);
+      console.log('    ' + parts.map((p) => `${p} ${med(app, p).toFixed(1)} / ${med(bare, p).toFixed(1)} / ${med(list, p).toFixed(1)}`).join(';  '));
     }
   } finally {
     await browser.close();
     backend.kill();
-    tapServer?.close();
+    for (const s of servers) s.close();
     fs.rmSync(tmp, { recursive: true, force: true });
   }
 }

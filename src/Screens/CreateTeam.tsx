@@ -39,7 +39,8 @@ import {
 } from '../Utils/teamRules';
 import { TeamLogo } from '../Widgets/MatchCard';
 import { LineupMarquee } from '../Widgets/LineupStrip';
-import { ADD_ICON, MINUS_ICON, PICK_GREEN, PlayerRow } from '../Widgets/PlayerRow';
+import { PICK_GREEN, PlayerRow, ROW_POINTS_WIDTH, ROW_RATING_WIDTH } from '../Widgets/PlayerRow';
+import { RetryButton } from '../Widgets/LoadFailed';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { registerBuilder } from './CreateTeam/afterSave';
 import { PickStore, useIsPicked } from './CreateTeam/pickStore';
@@ -271,15 +272,7 @@ export default function CreateTeam() {
           />
           <View style={styles.tabBar} accessibilityRole="tablist">
             {ROLES.map((role) => (
-              <Pressable
-                key={role}
-                accessibilityRole="tab"
-                aria-selected={tab === role}
-                onPress={() => setTab(role)}
-                style={[styles.tab, tab === role && styles.tabSelected]}
-              >
-                <Text style={[styles.tabText, tab === role && styles.tabTextSelected]}>{tabLabel(role, picks.byRole[role].length)}</Text>
-              </Pressable>
+              <RoleTab key={role} role={role} selected={tab === role} count={picks.byRole[role].length} onSelect={setTab} />
             ))}
           </View>
           <Text style={styles.hint} testID="role-hint">
@@ -289,12 +282,7 @@ export default function CreateTeam() {
           {phase === 'failed' ? (
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
-              <Pressable accessibilityRole="button" onPress={() => void load()} style={styles.retryTouch}>
-                <View style={styles.retry}>
-                  <AppIcon source={ICONS.retry} size={16} color={BRAND} />
-                  <Text style={styles.retryText}>Tap to retry</Text>
-                </View>
-              </Pressable>
+              <RetryButton onRetry={() => void load()} />
             </View>
           ) : (
             <RoleList
@@ -312,6 +300,15 @@ export default function CreateTeam() {
     </View>
   );
 }
+
+// A pick redraws the one tab whose count changed.
+const RoleTab = React.memo(function RoleTab({ role, selected, count, onSelect }: { role: Role; selected: boolean; count: number; onSelect: (role: Role) => void }) {
+  return (
+    <Pressable accessibilityRole="tab" aria-selected={selected} onPress={() => onSelect(role)} style={[styles.tab, selected && styles.tabSelected]}>
+      <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{tabLabel(role, count)}</Text>
+    </Pressable>
+  );
+});
 
 const SortRow = React.memo(function SortRow({ role, sort, onSortTap }: { role: Role; sort: RoleSort; onSortTap: (role: Role, key: SortKey) => void }) {
   return (
@@ -362,7 +359,7 @@ const SideLogo = React.memo(function SideLogo({ uri }: { uri: string }) {
   return <TeamLogo uri={uri} />;
 });
 
-function CountChip({ count, testID }: { count: number; testID: string }) {
+const CountChip = React.memo(function CountChip({ count, testID }: { count: number; testID: string }) {
   return (
     <View style={styles.countChip}>
       <Text style={styles.countText} testID={testID}>
@@ -370,7 +367,26 @@ function CountChip({ count, testID }: { count: number; testID: string }) {
       </Text>
     </View>
   );
-}
+});
+
+// A pick redraws the one place it fills or empties; the clear button's icon is not drawn again.
+const Place = React.memo(function Place({ k, filled }: { k: number; filled: boolean }) {
+  return (
+    <View style={[styles.place, filled ? styles.placeFilled : styles.placeEmpty]} testID={filled ? 'place-filled' : 'place-empty'}>
+      <Text style={[styles.placeText, { color: filled ? '#FFFFFF' : AppColors.greyDark }]}>{k}</Text>
+    </View>
+  );
+});
+
+const ClearButton = React.memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Clear team" onPress={onClear} style={styles.clearTouch}>
+      <View style={styles.clear}>
+        <AppIcon source={ICONS.delete} size={16} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+});
 
 const TeamHeader = React.memo(function TeamHeader({
   match,
@@ -387,7 +403,6 @@ const TeamHeader = React.memo(function TeamHeader({
   teamB: number;
   onClear: () => void;
 }) {
-  const places = Array.from({ length: Math.max(0, rules.total_players) }, (_, i) => i + 1);
   return (
     <View style={styles.header}>
       <View style={styles.sideRow}>
@@ -414,17 +429,11 @@ const TeamHeader = React.memo(function TeamHeader({
       </View>
       <View style={styles.placeRow}>
         <View style={styles.places}>
-          {places.map((k) => (
-            <View key={k} style={[styles.place, k <= count ? styles.placeFilled : styles.placeEmpty]} testID={k <= count ? 'place-filled' : 'place-empty'}>
-              <Text style={[styles.placeText, { color: k <= count ? '#FFFFFF' : AppColors.greyDark }]}>{k}</Text>
-            </View>
+          {Array.from({ length: Math.max(0, rules.total_players) }, (_, i) => (
+            <Place key={i} k={i + 1} filled={i < count} />
           ))}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear team" onPress={onClear} style={styles.clearTouch}>
-          <View style={styles.clear}>
-            <AppIcon source={ICONS.delete} size={16} color="#FFFFFF" />
-          </View>
-        </Pressable>
+        <ClearButton onClear={onClear} />
       </View>
       <Text style={styles.maxLine}>{`Max ${rules.max_from_one_team} players from one team`}</Text>
       <LineupMarquee />
@@ -479,7 +488,6 @@ function PickableRow({ store, player, onRowTap, isLineup, match }: { store: Pick
   const isPicked = useIsPicked(store, player.pid);
   return (
     <PlayerRow
-      actionIcon={isPicked ? MINUS_ICON : ADD_ICON}
       onRowTap={onRowTap}
       player={player}
       isPicked={isPicked}
@@ -535,17 +543,14 @@ const styles = StyleSheet.create({
   // Drawn 23 px tall; the tap box reaches up over the hint line and down to the row's end.
   sortButton: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2, paddingTop: 19, paddingBottom: 10, marginTop: -15, marginBottom: -6 },
   sortSel: { flex: 1, justifyContent: 'flex-start', paddingLeft: 68 },
-  sortPoints: { width: 52 },
-  sortRating: { width: 44, marginRight: 40 },
+  sortPoints: { width: ROW_POINTS_WIDTH },
+  sortRating: { width: ROW_RATING_WIDTH, marginRight: 40 },
   sortText: { fontFamily: AppTheme.font, fontSize: 11.5, color: AppColors.greyDark, fontWeight: '600' },
   sortTextMarked: { color: BRAND, fontWeight: '800' },
   list: { flex: 1 },
   listEnd: { height: 96 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
   failText: { fontFamily: AppTheme.font, fontSize: 14, color: AppColors.greyDark },
-  retryTouch: { marginTop: 12 - 3, marginBottom: -3, paddingVertical: 3 },
-  retry: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 20, borderWidth: 1.3, borderColor: BRAND },
-  retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   badgeStrip: { height: 22, justifyContent: 'center', alignItems: 'center', marginTop: 6, marginHorizontal: 10 },
   badgeLine: { position: 'absolute', left: 0, right: 0, height: 1.5 },
   badgeTab: { paddingHorizontal: 12, paddingVertical: 2, borderRadius: 10 },

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { chosenState } from '../Customs/webAria';
-import { AppIcon, ICONS } from '../Customs/AppIcon';
+import { ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { PlayersData } from '../Models/PlayersModel';
 import type { LastMatchPlayer } from '../navigation/contexts';
@@ -12,12 +12,19 @@ export const PLAYER_PLACEHOLDER = ICONS.playerProfile;
 export const PICK_GREEN = '#2ECC71';
 const DOT_GREEN = '#4CAF50';
 
-export interface RowIcon {
-  readonly source: number;
-  readonly color: string;
+/**
+ * The row's plus or minus, drawn as two bars: an image swap would load, tint (a filter) and
+ * measure a new picture on every pick.
+ */
+function PickMark({ picked }: { picked: boolean }) {
+  const color = picked ? PICK_GREEN : BRAND;
+  return (
+    <View style={[styles.action, { borderColor: color }]} testID={picked ? 'pick-minus' : 'pick-plus'}>
+      <View style={[styles.bar, { backgroundColor: color }]} />
+      {!picked && <View style={[styles.bar, styles.barUp, { backgroundColor: color }]} />}
+    </View>
+  );
 }
-export const ADD_ICON: RowIcon = { source: ICONS.add, color: BRAND };
-export const MINUS_ICON: RowIcon = { source: ICONS.minus, color: PICK_GREEN };
 
 /** The lineup word of a player, or null when the row shows no status line. */
 export function playerStatus(
@@ -60,7 +67,6 @@ export function PlayerPhoto({ uri, size }: { uri: string | null | undefined; siz
 }
 
 interface Props {
-  actionIcon: RowIcon;
   onRowTap: (player: PlayersData) => void;
   player: PlayersData;
   isPicked: boolean;
@@ -70,7 +76,7 @@ interface Props {
 }
 
 /** One player of a role list: tap to pick or drop, tap the photo for the player page. */
-export const PlayerRow = memo(function PlayerRow({ actionIcon, onRowTap, player, isPicked, isLineup, teamAShortName, lastMatchPlayed }: Props) {
+export const PlayerRow = memo(function PlayerRow({ onRowTap, player, isPicked, isLineup, teamAShortName, lastMatchPlayed }: Props) {
   const sideA = player.team_name === teamAShortName;
   const status = playerStatus(player, isLineup, lastMatchPlayed);
   const name = player.short_name ?? '';
@@ -122,9 +128,7 @@ export const PlayerRow = memo(function PlayerRow({ actionIcon, onRowTap, player,
       <Text style={styles.rating} numberOfLines={1}>
         {player.fantasy_player_rating ?? '-'}
       </Text>
-      <View style={[styles.action, { borderColor: actionIcon.color }]}>
-        <AppIcon source={actionIcon.source} size={16} color={actionIcon.color} />
-      </View>
+      <PickMark picked={isPicked} />
     </Pressable>
   );
 });
@@ -174,4 +178,7 @@ const styles = StyleSheet.create({
   points: { width: ROW_POINTS_WIDTH, textAlign: 'center', fontFamily: AppTheme.font, fontSize: 13, color: '#000000' },
   rating: { width: ROW_RATING_WIDTH, textAlign: 'center', fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: '#000000' },
   action: { width: 28, height: 28, borderRadius: 14, borderWidth: 1.4, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  // The 16 px icon's strokes: 14 of 24 units long with round ends, 2.6 units thick.
+  bar: { width: 11, height: 1.75, borderRadius: 0.875 },
+  barUp: { position: 'absolute', width: 1.75, height: 11 },
 });

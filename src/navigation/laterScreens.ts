@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
+import Register from '../Auth/Register';
+import ForgotPassword from '../Auth/ForgotPassword';
 import EditProfileScreen from '../DrawerScreen/EditProfileScreen';
 import VerifyScreen from '../Screens/Others/VerifyScreen';
 import BankAccountDetailsScreen from '../Screens/Others/BankAccountDetailsScreen';
@@ -33,8 +35,10 @@ import MatchDetailsPage from '../Screens/Others/MatchDetailsPage';
 import AffiliateMatchesContest from '../Screens/Others/AffiliateMatchesContest';
 import AffiliateContestLeaderboard from '../Screens/Others/AffiliateContestLeaderboard';
 
-/** The screens pushed from the dashboard onwards, off the start-up road. */
+/** The screens off the start-up road: those pushed from sign-in or from the dashboard onwards. */
 export const LATER_SCREENS = {
+  Register,
+  ForgotPassword,
   EditProfileScreen,
   VerifyScreen,
   BankAccountDetailsScreen,

@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 import type { RouteName } from './routes';
 import SplashScreen from '../Screens/SplashScreen';
 import Login from '../Auth/Login';
-import Register from '../Auth/Register';
-import ForgotPassword from '../Auth/ForgotPassword';
 import Dashboard from '../Screens/Dashboard';
 import Maintainnace from '../Screens/maintainnace';
 import Wallet from '../DrawerScreen/Wallet';
@@ -13,8 +11,6 @@ import { LATER_SCREENS } from './laterScreens';
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
   Login,
-  Register,
-  ForgotPassword,
   Dashboard,
   maintainnace: Maintainnace,
   // Also a dashboard tab, so its code comes with the dashboard.

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
-import ForgotPassword from '../Auth/ForgotPassword';
 import Login from '../Auth/Login';
-import Register from '../Auth/Register';
 import Wallet from '../DrawerScreen/Wallet';
 import Dashboard from '../Screens/Dashboard';
 import Maintainnace from '../Screens/maintainnace';
@@ -10,8 +8,9 @@ import type { LATER_SCREENS } from './laterScreens';
 import type { RouteName } from './routes';
 import { onDemandScreen } from './OnDemandScreen';
 
-// On the web the first page carries only the start-up road (with the dashboard's tabs); the
-// other screens come as one chunk when the first of them opens. One chunk, not one per screen:
+// On the web the first page carries only the start-up road (the splash, sign-in and the dashboard
+// with its tabs); the other screens, registration and the password reset among them, come as one
+// chunk when the first of them opens. One chunk, not one per screen:
 // code that several chunks share would otherwise go into a common chunk that the first page
 // loads anyway.
 
@@ -41,6 +40,8 @@ function onDemand(name: LaterName): ComponentType {
 
 // Every later route by name; the type makes this list match the later screens exactly.
 const LATER_NAMES: Record<LaterName, true> = {
+  Register: true,
+  ForgotPassword: true,
   EditProfileScreen: true,
   VerifyScreen: true,
   BankAccountDetailsScreen: true,
@@ -79,8 +80,6 @@ const LATER_NAMES: Record<LaterName, true> = {
 export const SCREENS: Record<RouteName, ComponentType<any>> = {
   SplashScreen,
   Login,
-  Register,
-  ForgotPassword,
   Dashboard,
   maintainnace: Maintainnace,
   // Also a dashboard tab, so its code comes with the dashboard.
