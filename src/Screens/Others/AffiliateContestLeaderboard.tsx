@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateLeaderboardData, ContestData } from '../../Models/AffiliateModels';
 import { useScreen } from '../../navigation/useScreen';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { PartnerAppBar, PartnerContestCard, PartnerListTop, partnerStyles, realOr0 } from './partnerParts';
+import { PartnerAppBar, PartnerContestCard, PartnerListTop, PartnerSpinner, partnerStyles, realOr0 } from './partnerParts';
 
 /** The values this screen takes from its opener. */
 export type Params = { contest: ContestData; matchId: string };
@@ -59,21 +59,20 @@ export default function AffiliateContestLeaderboard() {
   const fresh = totals.get(paged.items);
   if (fresh !== undefined) shownTotal.current = fresh;
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void paged.reload()} colors={[BRAND]} tintColor={BRAND} />;
+  const reload = () => void paged.reload();
+  const refresh = <RefreshControl refreshing={paged.refreshing} onRefresh={reload} colors={[BRAND]} tintColor={BRAND} />;
 
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Leaderboard" onBack={() => close()} />
       {paged.loading ? (
-        <View style={partnerStyles.centre} testID="board-spinner">
-          <ActivityIndicator color={BRAND} size="large" />
-        </View>
+        <PartnerSpinner testID="board-spinner" />
       ) : (
         <View style={styles.body}>
           <PartnerContestCard contest={contest} inset={false} />
           {!paged.loaded ? (
             // No total and no "no data" for a board that could not be read.
-            <LoadFailed onRetry={() => void paged.reload()} />
+            <LoadFailed onRetry={reload} />
           ) : (
             <Text style={styles.total} testID="total-teams">
               {'Total Teams: ' + shownTotal.current}
@@ -81,7 +80,7 @@ export default function AffiliateContestLeaderboard() {
           )}
           {!paged.loaded ? null : paged.items.length === 0 ? (
             <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
-              <PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />
+              <PartnerListTop load={paged} />
               <View style={styles.emptyGap} />
               <Text style={partnerStyles.emptyText}>No leaderboard data found</Text>
             </ScrollView>
@@ -93,7 +92,8 @@ export default function AffiliateContestLeaderboard() {
               endSpinner="loading"
               spinnerColor={BRAND}
               refreshControl={refresh}
-              ListHeaderComponent={<PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />}
+              ListHeaderComponent={<PartnerListTop load={paged} notice={false} />}
+              noticeStyle={partnerStyles.notice}
               style={styles.list}
               keyExtractor={(_row, i) => String(i)}
               renderItem={({ item }) => <LeaderboardTile row={item} />}

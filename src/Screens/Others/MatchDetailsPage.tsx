@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
@@ -9,7 +9,7 @@ import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { intText, PartnerAppBar, PartnerListTop, partnerStyles } from './partnerParts';
+import { intText, PartnerAppBar, PartnerListTop, PartnerSpinner, partnerStyles } from './partnerParts';
 
 /** The values this screen takes from its opener: the period, "dd-MM-yyyy". */
 export type Params = { dateFrom: string; dateUpto: string };
@@ -94,21 +94,19 @@ export default function MatchDetailsPage() {
     void push('AffiliateMatchesContest', { matchId: String(match.match_id) }, 'default');
   };
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void paged.reload()} colors={[BRAND]} tintColor={BRAND} />;
-  const top = <PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />;
+  const reload = () => void paged.reload();
+  const refresh = <RefreshControl refreshing={paged.refreshing} onRefresh={reload} colors={[BRAND]} tintColor={BRAND} />;
 
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Matches Played Details" onBack={() => close()} />
       {paged.loading ? (
-        <View style={partnerStyles.centre} testID="matches-spinner">
-          <ActivityIndicator color={BRAND} size="large" />
-        </View>
+        <PartnerSpinner testID="matches-spinner" />
       ) : !paged.loaded ? (
-        <LoadFailed onRetry={() => void paged.reload()} />
+        <LoadFailed onRetry={reload} />
       ) : paged.items.length === 0 ? (
         <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
-          {top}
+          <PartnerListTop load={paged} />
           <View style={styles.emptyGap} />
           <Text style={partnerStyles.emptyText}>No matches found</Text>
         </ScrollView>
@@ -120,7 +118,8 @@ export default function MatchDetailsPage() {
           endSpinner="loading"
           spinnerColor={BRAND}
           refreshControl={refresh}
-          ListHeaderComponent={top}
+          ListHeaderComponent={<PartnerListTop load={paged} notice={false} />}
+          noticeStyle={partnerStyles.notice}
           contentContainerStyle={styles.list}
           keyExtractor={(m, i) => `${m.match_id ?? 'x'}-${i}`}
           renderItem={({ item }) => <MatchCard match={item} onPress={() => open(item)} />}
