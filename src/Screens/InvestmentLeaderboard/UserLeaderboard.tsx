@@ -156,12 +156,13 @@ export default function UserLeaderboard() {
       if (selected == null) return null;
       const reply = await CallApi.investmentLeaderboardDetails(null, selected, page);
       const data = reply.responseData;
-      if (reply.status !== true || data == null) {
-        // A further page that is not usable is asked for again at the next scroll. A first page
-        // with the backend's reason is a board without ranks (yet): its empty text, no retry.
-        if (page > 1 || reply.message.trim() === '') return null;
+      // Nothing about the board was read: a failure. A further page that is not usable is asked
+      // for again at the next scroll.
+      if (data == null || (reply.status !== true && page > 1)) return null;
+      if (reply.status !== true) {
+        // The backend answered for this board but gives no ranks (none yet): its empty text.
         const items: LeaderboardRank[] = [];
-        firstPages.set(items, { data: null, error: reply.message });
+        firstPages.set(items, { data: null, error: reply.message.trim() === '' ? 'No data found' : reply.message });
         return { items, totalPages: 0 };
       }
       const items = [...data.leadersboard_ranks];

@@ -157,13 +157,20 @@ describe('investment leaderboard', () => {
     expect(sent('investment_leader_board_rank')).toHaveLength(1);
   });
 
-  // A rank reply that the backend answered with its reason is a board without ranks, not a failure.
-  const WORDED: readonly string[] = ['keys of the wrong types', STATUS_FALSE.name];
+  // A rank reply with status false that still answers for the board is a board without ranks, not a failure.
   const LOADS = [
     { load: 'the board list', path: 'investment_leader_board_list', failed: 'boards-failed' },
-    { load: 'the ranks', path: 'investment_leader_board_rank', failed: 'ranks-failed' },
+    {
+      load: 'the ranks',
+      path: 'investment_leader_board_rank',
+      failed: 'ranks-failed',
+      extra: [
+        { name: 'a reply without board data', arrange: (path: string) => answer(path, () => ({ status: 1, message: 'Nothing yet', response: [] })), waitMs: 0 },
+        { name: 'HTTP 500 with a reason', arrange: (path: string) => answer(path, () => ({ status: 500, body: '{"status":false,"message":"Server Error"}' })), waitMs: 0 },
+      ],
+    },
   ];
-  it.each(faultTable(LOADS, [STATUS_FALSE]).filter((r) => r.failed === 'boards-failed' || !WORDED.includes(r.fault)))(
+  it.each(faultTable(LOADS, [STATUS_FALSE]).filter((r) => r.failed === 'boards-failed' || r.fault !== STATUS_FALSE.name))(
     '$load, $fault: the failure with a retry, no empty text and no figures',
     async ({ path, failed, f }) => {
       f.arrange(path);
@@ -185,8 +192,7 @@ describe('investment leaderboard', () => {
   it.each([
     ['a board without investors yet (the fixture\'s)', null, 'No investors on this leaderboard yet'],
     ['status false with a reason', { status: false, code: 500, message: 'Not available now', response: {} }, 'Not available now'],
-    ['keys of the wrong types with a reason', { status: 'true', message: 7, response: 'none' }, '7'],
-    ['a reply without board data', { status: 1, message: 'Nothing yet', response: [] }, 'Nothing yet'],
+    ['status false without a reason', { status: false, response: {} }, 'No data found'],
     ['board data without a single rank', boardPage({}), 'No data found'],
   ])('%s: the empty text under an empty podium, no retry', async (_what, reply, text) => {
     if (reply) answer('investment_leader_board_rank', () => reply);
