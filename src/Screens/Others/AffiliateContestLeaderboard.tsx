@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateLeaderboardData, ContestData } from '../../Models/AffiliateModels';
 import { useScreen } from '../../navigation/useScreen';
-import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { PartnerAppBar, PartnerContestCard, PartnerListTop, PartnerSpinner, partnerStyles, realOr0 } from './partnerParts';
+import { PartnerAppBar, PartnerContestCard, PartnerPagedList, PartnerSpinner, partnerStyles, realOr0 } from './partnerParts';
 
 /** The values this screen takes from its opener. */
 export type Params = { contest: ContestData; matchId: string };
@@ -59,9 +59,6 @@ export default function AffiliateContestLeaderboard() {
   const fresh = totals.get(paged.items);
   if (fresh !== undefined) shownTotal.current = fresh;
 
-  const reload = () => void paged.reload();
-  const refresh = <RefreshControl refreshing={paged.refreshing} onRefresh={reload} colors={[BRAND]} tintColor={BRAND} />;
-
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Leaderboard" onBack={() => close()} />
@@ -72,28 +69,18 @@ export default function AffiliateContestLeaderboard() {
           <PartnerContestCard contest={contest} inset={false} />
           {!paged.loaded ? (
             // No total and no "no data" for a board that could not be read.
-            <LoadFailed onRetry={reload} />
+            <LoadFailed onRetry={() => void paged.reload()} />
           ) : (
             <Text style={styles.total} testID="total-teams">
               {'Total Teams: ' + shownTotal.current}
             </Text>
           )}
-          {!paged.loaded ? null : paged.items.length === 0 ? (
-            <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
-              <PartnerListTop load={paged} />
-              <View style={styles.emptyGap} />
-              <Text style={partnerStyles.emptyText}>No leaderboard data found</Text>
-            </ScrollView>
-          ) : (
-            <PagedFlatList
+          {paged.loaded && (
+            <PartnerPagedList
               testID="board-list"
               paged={paged}
-              trigger={100}
-              endSpinner="loading"
-              spinnerColor={BRAND}
-              refreshControl={refresh}
-              ListHeaderComponent={<PartnerListTop load={paged} notice={false} />}
-              noticeStyle={partnerStyles.notice}
+              emptyText="No leaderboard data found"
+              emptyGap={60}
               style={styles.list}
               keyExtractor={(_row, i) => String(i)}
               renderItem={({ item }) => <LeaderboardTile row={item} />}
@@ -110,8 +97,6 @@ const text = { fontFamily: AppTheme.font } as const;
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   total: { ...text, fontSize: 14, fontWeight: '700', color: '#1E1A20', marginTop: 14, marginBottom: 10 },
-  empty: { paddingTop: 0 },
-  emptyGap: { height: 60 },
   list: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10, gap: 12 },
   tileEarned: { backgroundColor: 'rgba(106,27,154,0.08)', borderWidth: 1.4, borderColor: BRAND },

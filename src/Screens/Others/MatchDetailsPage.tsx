@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateMatchData, Team } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
-import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { intText, PartnerAppBar, PartnerListTop, PartnerSpinner, partnerStyles } from './partnerParts';
+import { intText, PartnerAppBar, PartnerPagedList, PartnerSpinner, partnerStyles } from './partnerParts';
 
 /** The values this screen takes from its opener: the period, "dd-MM-yyyy". */
 export type Params = { dateFrom: string; dateUpto: string };
@@ -94,32 +94,20 @@ export default function MatchDetailsPage() {
     void push('AffiliateMatchesContest', { matchId: String(match.match_id) }, 'default');
   };
 
-  const reload = () => void paged.reload();
-  const refresh = <RefreshControl refreshing={paged.refreshing} onRefresh={reload} colors={[BRAND]} tintColor={BRAND} />;
-
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Matches Played Details" onBack={() => close()} />
       {paged.loading ? (
         <PartnerSpinner testID="matches-spinner" />
       ) : !paged.loaded ? (
-        <LoadFailed onRetry={reload} />
-      ) : paged.items.length === 0 ? (
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
-          <PartnerListTop load={paged} />
-          <View style={styles.emptyGap} />
-          <Text style={partnerStyles.emptyText}>No matches found</Text>
-        </ScrollView>
+        <LoadFailed onRetry={() => void paged.reload()} />
       ) : (
-        <PagedFlatList
+        <PartnerPagedList
           testID="matches-list"
           paged={paged}
-          trigger={100}
-          endSpinner="loading"
-          spinnerColor={BRAND}
-          refreshControl={refresh}
-          ListHeaderComponent={<PartnerListTop load={paged} notice={false} />}
-          noticeStyle={partnerStyles.notice}
+          emptyText="No matches found"
+          emptyGap={184}
+          emptyStyle={styles.empty}
           contentContainerStyle={styles.list}
           keyExtractor={(m, i) => `${m.match_id ?? 'x'}-${i}`}
           renderItem={({ item }) => <MatchCard match={item} onPress={() => open(item)} />}
@@ -133,7 +121,6 @@ const text = { fontFamily: AppTheme.font } as const;
 
 const styles = StyleSheet.create({
   empty: { paddingTop: 16, paddingHorizontal: 16 },
-  emptyGap: { height: 184 },
   list: { padding: 16 },
   card: {
     backgroundColor: '#FFFFFF',

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { ContestData } from '../../Models/AffiliateModels';
 import { realText } from '../../Utils/ParsingHelpers';
 import { RefreshFailedRow, type Refreshable } from '../../Widgets/LoadFailed';
+import { PagedFlatList, type PagedFlatListProps } from '../../Widgets/PagedList';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 
 const RED = '#E53935';
@@ -30,6 +31,37 @@ export function PartnerListTop({ load, notice = true }: { load: Refreshable; not
       <WebRefresh refreshing={load.loading} onRefresh={() => void load.reload()} />
       {notice && <RefreshFailedRow load={load} style={partnerStyles.notice} />}
     </>
+  );
+}
+
+type ListProps<T> = Omit<PagedFlatListProps<T>, 'trigger' | 'endSpinner' | 'spinnerColor' | 'refreshControl' | 'ListHeaderComponent' | 'noticeStyle'>;
+
+/**
+ * A partner screen's paged list once its first page is read, with pull-to-refresh: the empty text
+ * below a gap, or the rows, near whose end the next page is asked for.
+ */
+export function PartnerPagedList<T>({ emptyText, emptyGap, emptyStyle, ...list }: ListProps<T> & { emptyText: string; emptyGap: number; emptyStyle?: StyleProp<ViewStyle> }) {
+  const { paged } = list;
+  const refresh = <RefreshControl refreshing={paged.refreshing} onRefresh={() => void paged.reload()} colors={[BRAND]} tintColor={BRAND} />;
+  if (paged.items.length === 0) {
+    return (
+      <ScrollView refreshControl={refresh} contentContainerStyle={emptyStyle}>
+        <PartnerListTop load={paged} />
+        <View style={{ height: emptyGap }} />
+        <Text style={partnerStyles.emptyText}>{emptyText}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <PagedFlatList
+      {...list}
+      trigger={100}
+      endSpinner="loading"
+      spinnerColor={BRAND}
+      refreshControl={refresh}
+      ListHeaderComponent={<PartnerListTop load={paged} notice={false} />}
+      noticeStyle={partnerStyles.notice}
+    />
   );
 }
 
