@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
-import { SessionManager } from '../Apis/SessionManager';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { MatchModel, MyContestModel } from '../Models/MatchesModel';
 import { getKeyValueStore } from '../platform/kvStore';
-import { AppIcon, ICONS } from './AppIcon';
 import { useDashboardInsets } from './DashboardFrame';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
 import { listCardWidth } from '../Widgets/MatchCard';
 
 export type HistoryActionType = 'upcoming' | 'live' | 'completed';
@@ -31,8 +30,8 @@ const keyOf = (m: MatchModel, index: number) => `${index}-${String(m.match_id ??
 
 /**
  * One page of the My Matches tab: loads its list when built, a small spinner until a reply with
- * a true status arrives, then the cards or "No Data Found!". Pulling waits 2 seconds and reloads
- * in the background, keeping the old list until the new one arrives.
+ * a true status arrives, then the cards or "No Data Found!". Pulling waits 2 seconds and reloads,
+ * keeping the old list until the new one arrives; the pull shows busy until then.
  */
 export function MatchHistoryPage({
   actionType,
@@ -47,71 +46,40 @@ export function MatchHistoryPage({
 }) {
   const insets = useDashboardInsets();
   const { width: windowWidth } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [reply, setReply] = useState<MyContestModel | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const mounted = useMountedRef();
-  const latest = useRef(0);
 
-  const matchHistory = useCallback(async () => {
-    const ticket = ++latest.current;
-    setFailed(false);
-    let next: MyContestModel | null = null;
-    try {
-      const prefs = await getKeyValueStore();
-      const userId = prefs.getString('userid') ?? 'null';
-      next = await CallApi.getMyContestHistory1(null, userId, actionType);
-    } catch {
-      next = null;
-    }
-    if (!mounted.current || ticket !== latest.current) return;
-    if (next && next.status === true) {
-      setReply(next);
-      setLoading(false);
-      return;
-    }
-    // A failed or unreadable reply keeps the list there was and offers a retry; while the
-    // session ends, nothing more is shown here.
-    if (!SessionManager.shared.isExpiring) setFailed(true);
+  const matchHistory = useCallback(async (): Promise<MyContestModel | null> => {
+    const prefs = await getKeyValueStore();
+    const userId = prefs.getString('userid') ?? 'null';
+    const reply = await CallApi.getMyContestHistory1(null, userId, actionType);
+    return reply.status === true ? reply : null;
   }, [actionType]);
-
-  useEffect(() => {
-    void matchHistory();
-  }, [matchHistory]);
+  const load = useLoad(matchHistory);
+  const { reload } = load;
 
   const onRefresh = useCallback(async () => {
-    setRefreshing(true);
+    setWaiting(true);
     await wait(2000);
     if (!mounted.current) return;
-    void matchHistory();
-    setRefreshing(false);
-  }, [matchHistory]);
+    setWaiting(false);
+    void reload();
+  }, [reload]);
 
   useImperativeHandle(handleRef, () => ({ refresh: () => void onRefresh() }), [onRefresh]);
 
-  const matches = reply == null ? null : shownMatches(reply);
-
-  const retry = () => void matchHistory();
-
-  if (loading) {
+  const reply = load.data;
+  if (reply == null) {
+    if (load.failed) return <LoadFailed onRetry={() => void load.reload()} testID={testID} />;
     return (
       <View style={styles.centre} testID={testID}>
-        {failed ? (
-          <>
-            <Text style={styles.empty}>Something went wrong</Text>
-            <RetryButton onPress={retry} />
-          </>
-        ) : (
-          <ActivityIndicator testID="history-spinner" size={20} color={BRAND} style={styles.spinner} />
-        )}
+        <ActivityIndicator testID="history-spinner" size={20} color={BRAND} style={styles.spinner} />
       </View>
     );
   }
+  const matches = shownMatches(reply);
   // A failed reload keeps the list there was; the notice every list gives then says so.
-  const failureRow = failed ? (
-    <LoadFailedRow onRetry={retry} testID="history-failed" style={[styles.failureRow, { width: listCardWidth(windowWidth) }]} />
-  ) : null;
+  const failureRow = <RefreshFailedRow load={load} testID="history-failed" style={[styles.failureRow, { width: listCardWidth(windowWidth) }]} />;
   if (matches == null) {
     return (
       <View style={styles.centre} testID={testID}>
@@ -120,6 +88,7 @@ export function MatchHistoryPage({
       </View>
     );
   }
+  const refreshing = waiting || load.refreshing;
   return (
     <FlatList
       testID={testID}
@@ -129,21 +98,8 @@ export function MatchHistoryPage({
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />}
       ListEmptyComponent={<Text style={[styles.empty, styles.none]}>No matches here yet</Text>}
-      ListHeaderComponent={
-        refreshing ? <ActivityIndicator color={BRAND} style={styles.refreshing} testID="history-refreshing" /> : failureRow
-      }
+      ListHeaderComponent={refreshing ? <ActivityIndicator color={BRAND} style={styles.refreshing} testID="history-refreshing" /> : failureRow}
     />
-  );
-}
-
-function RetryButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onPress} style={styles.retryTouch}>
-      <View style={styles.retry}>
-        <AppIcon source={ICONS.retry} size={14} color={BRAND} />
-        <Text style={styles.retryText}>Retry</Text>
-      </View>
-    </Pressable>
   );
 }
 
@@ -155,18 +111,4 @@ const styles = StyleSheet.create({
   refreshing: { marginBottom: 10 },
   none: { marginTop: 60, fontSize: 14 },
   failureRow: { marginBottom: 10 },
-  // The 32 px pill inside a 44 px tap box that lays out as the pill did.
-  retryTouch: { marginVertical: 10 - 6, paddingVertical: 6 },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: 'rgba(106,27,154,0.25)',
-  },
-  retryText: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '700', color: BRAND, marginLeft: 5 },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { touchRoom } from '../Customs/touch';
+import { MIN_TOUCH, touchRoom } from '../Customs/touch';
 import { CallApi } from '../Apis/CallApi';
 import { SessionManager } from '../Apis/SessionManager';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
@@ -15,8 +15,9 @@ import type { LiveMatchContext, MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
 import { listCardWidth, MatchCard } from '../Widgets/MatchCard';
+import { RefreshFailedRow, type Refreshable } from '../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
-import { useMountedRef } from '../Utils/useMountedRef';
+import { useLoad } from '../Widgets/useLoad';
 
 const STATUS_RED = '#E53935';
 const STATUS_ORANGE = '#FB8C00';
@@ -237,69 +238,57 @@ async function getData(page: number): Promise<PageResult<upcomingMatchData> | nu
   return { items, totalPages: reply.pagination?.total_pages ?? 0 };
 }
 
+/** The banners and the joined matches; null when the reply is not a success. */
+async function getBannerandJoinedmatch(): Promise<{ banners: readonly BannersData[]; joined: readonly JoinedMatches[] } | null> {
+  const { userId, deviceId } = await preferences();
+  const reply = await CallApi.getMatchesandJoinedContest(null, userId, deviceId);
+  if (reply.status !== true) return null;
+  const banners: BannersData[] = [];
+  const joined: JoinedMatches[] = [];
+  for (const item of reply.response?.matchdata ?? []) {
+    if (item.banners) banners.push(...item.banners);
+    joined.push(...item.joinedmatches);
+  }
+  return { banners, joined };
+}
+
 /** The Home tab: joined matches, the banner carousel and the upcoming matches page by page. */
 export default function Home() {
   const insets = useDashboardInsets();
   const screenWidth = Math.min(Dimensions.get('window').width, 480);
-  const [joined, setJoined] = useState<readonly JoinedMatches[]>([]);
-  const [banners, setBanners] = useState<readonly BannersData[]>([]);
-  const [bannersReady, setBannersReady] = useState(false);
-  const [bannersFailed, setBannersFailed] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMountedRef();
-  const bannerGeneration = useRef(0);
+  const top = useLoad(getBannerandJoinedmatch, { auto: false });
+  const joined = top.data?.joined ?? [];
+  const banners = top.data?.banners ?? [];
   const paged = usePagedList(getData, { auto: false });
 
-  const getBannerandJoinedmatch = useCallback(async (): Promise<boolean> => {
-    const gen = ++bannerGeneration.current;
-    try {
-      const { userId, deviceId } = await preferences();
-      const reply = await CallApi.getMatchesandJoinedContest(null, userId, deviceId);
-      if (!mounted.current || gen !== bannerGeneration.current) return true;
-      if (reply.status !== true) return false;
-      const nextBanners: BannersData[] = [];
-      const nextJoined: JoinedMatches[] = [];
-      for (const item of reply.response?.matchdata ?? []) {
-        if (item.banners) nextBanners.push(...item.banners);
-        nextJoined.push(...item.joinedmatches);
-      }
-      setBanners(nextBanners);
-      setJoined(nextJoined);
-      setBannersReady(true);
-      return true;
-    } catch {
-      return false;
-    }
-  }, []);
-
-  const { reload } = paged;
+  const topReload = top.reload;
+  const pagedReload = paged.reload;
   /** Loads the banners and the first page together; a newer call makes this one's replies stale. */
   const loadAll = useCallback(async () => {
-    setBannersFailed(false);
-    const [bannersOk] = await Promise.all([getBannerandJoinedmatch(), reload()]);
-    if (mounted.current) setBannersFailed(!bannersOk);
-  }, [getBannerandJoinedmatch, reload]);
+    const [bannersOk, matchesOk] = await Promise.all([topReload(), pagedReload()]);
+    return bannersOk && matchesOk;
+  }, [topReload, pagedReload]);
 
   useEffect(() => {
     void loadAll();
   }, [loadAll]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadAll();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadAll]);
+  const onRefresh = useCallback(() => loadAll(), [loadAll]);
+  const refreshing = top.refreshing || paged.refreshing;
+  // Both loads as one: a failed reload of either keeps the page and says so once.
+  const both: Refreshable = {
+    loading: top.loading || paged.loading,
+    refreshFailed: top.refreshFailed || paged.refreshFailed,
+    reload: loadAll,
+  };
 
   // While the session is ending nothing more is shown here.
-  const failure = (bannersFailed || (paged.failed && !paged.loading)) && !SessionManager.shared.isExpiring;
-  const shown = paged.loaded && bannersReady;
+  const failure = top.failed || (paged.failed && !paged.loaded && !SessionManager.shared.isExpiring);
+  const shown = paged.loaded && top.loaded;
   if (!shown) {
     return (
       <View style={[styles.root, { paddingTop: insets.top }]} testID="home-loading">
-        {failure ? <ErrorPanel onRetry={() => void onRefresh()} busy={refreshing} /> : <ShimmerCard />}
+        {failure ? <ErrorPanel onRetry={onRefresh} busy={both.loading} /> : <ShimmerCard />}
       </View>
     );
   }
@@ -309,14 +298,15 @@ export default function Home() {
 
   const header = (
     <>
-      {(failure || Platform.OS === 'web' || refreshing) && (
+      {(Platform.OS === 'web' || refreshing) && (
         <View style={styles.refreshRow}>
-          {failure ? <Text style={styles.failureText}>Something went wrong</Text> : <View style={styles.flex} />}
+          <View style={styles.flex} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={failure ? 'Retry' : 'Refresh'}
+            accessibilityLabel="Refresh"
+            aria-busy={refreshing}
             disabled={refreshing}
-            onPress={() => void onRefresh()}
+            onPress={onRefresh}
             style={styles.refreshTouch}
           >
             <View style={styles.refreshButton}>
@@ -325,13 +315,14 @@ export default function Home() {
               ) : (
                 <>
                   <AppIcon source={ICONS.retry} size={14} color={BRAND} />
-                  <Text style={styles.refreshText}>{failure ? 'Retry' : 'Refresh'}</Text>
+                  <Text style={styles.refreshText}>Refresh</Text>
                 </>
               )}
             </View>
           </Pressable>
         </View>
       )}
+      <RefreshFailedRow load={both} style={styles.notice} />
 
       {joined.length > 0 && (
         <>
@@ -369,6 +360,7 @@ export default function Home() {
       style={styles.root}
       contentContainerStyle={{ paddingTop: insets.top + 4, paddingBottom: insets.bottom + 8 }}
       ListHeaderComponent={header}
+      refreshNotice="none"
       keyExtractor={(m, i) => `u${i}-${text(m.match_id)}`}
       renderItem={({ index }) => <View style={styles.row}>{upcominMatchWidget(paged.items, index, cardWidth)}</View>}
       refreshControl={
@@ -450,7 +442,7 @@ const styles = StyleSheet.create({
   coin: { width: 14, height: 14, marginLeft: 4 },
   prizeText: { fontFamily: AppTheme.font, fontSize: 12.5, fontWeight: '800', color: '#8D5B00', marginLeft: 4 },
   refreshRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 4 },
-  failureText: { flex: 1, fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: STATUS_RED },
+  notice: { marginHorizontal: 16, marginTop: 8 },
   refreshTouch: touchRoom(30),
   refreshButton: {
     flexDirection: 'row',
@@ -469,6 +461,6 @@ const styles = StyleSheet.create({
   errorBadge: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#F3E5F5', alignItems: 'center', justifyContent: 'center', marginBottom: 14 },
   errorTitle: { fontFamily: AppTheme.font, fontSize: 17, fontWeight: '800', color: '#1E1A20' },
   errorHint: { fontFamily: AppTheme.font, fontSize: 13, color: AppColors.greyDark, marginTop: 6, textAlign: 'center' },
-  retry: { marginTop: 18, height: 44, minWidth: 140, borderRadius: 22, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  retry: { marginTop: 18, height: MIN_TOUCH, minWidth: 140, borderRadius: MIN_TOUCH / 2, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   retryText: { fontFamily: AppTheme.font, fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
 });

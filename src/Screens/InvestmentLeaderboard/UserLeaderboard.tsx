@@ -8,8 +8,8 @@ import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, LeaderboardItem, LeaderboardRank } from '../../Models/InvestmentLeaderboard';
 import { useScreen } from '../../navigation/useScreen';
 import { rupees } from '../../Utils/indianGrouping';
-import { SessionManager } from '../../Apis/SessionManager';
 import { LoadFailed } from '../../Widgets/LoadFailed';
+import { useLoad } from '../../Widgets/useLoad';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { Avatar, EmptyState, StatusChip } from './parts';
 import { showPrizeBreakup, showTaxNote } from './sheets';
@@ -20,7 +20,7 @@ const BRONZE = '#D8925B';
 const PANEL = '#F1F2F5';
 const ROW_AVATAR_BG = '#E6E8EC';
 
-/** What a board's first page brought besides its rows: the board, or the text to show instead. */
+/** What a board's first page brought besides its rows: the board, or the backend's word for a board without ranks. */
 interface FirstPage {
   data: InvestmentLeaderboardData | null;
   error: string | null;
@@ -143,14 +143,9 @@ function BoardMenu({
 /** The investment leaderboard: boards, the podium, the user's own rank and the ranking by pages. */
 export default function UserLeaderboard() {
   const { close } = useScreen<'UserLeaderboard'>();
-  const [boards, setBoards] = useState<readonly LeaderboardItem[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
-  const [boardsLoading, setBoardsLoading] = useState(true);
-  const [boardsFailed, setBoardsFailed] = useState(false);
-  const [taxNote, setTaxNote] = useState('');
   const [menuTop, setMenuTop] = useState<number | null>(null);
   const selectorBottom = useRef(0);
-  const mounted = useRef(true);
 
   // First pages are told apart by their row list, so a late page of a board left behind never
   // lends its podium or its error to the board on screen.
@@ -161,12 +156,13 @@ export default function UserLeaderboard() {
       if (selected == null) return null;
       const reply = await CallApi.investmentLeaderboardDetails(null, selected, page);
       const data = reply.responseData;
-      if (reply.status !== true || data == null) {
-        // A further page that is not usable is asked for again at the next scroll; a first page
-        // without data keeps the backend's reason, when it gives one, for its failure.
-        if (page > 1 || reply.message.trim() === '') return null;
+      // Nothing about the board was read: a failure. A further page that is not usable is asked
+      // for again at the next scroll.
+      if (data == null || (reply.status !== true && page > 1)) return null;
+      if (reply.status !== true) {
+        // The backend answered for this board but gives no ranks (none yet): its empty text.
         const items: LeaderboardRank[] = [];
-        firstPages.set(items, { data: null, error: reply.message });
+        firstPages.set(items, { data: null, error: reply.message.trim() === '' ? 'No data found' : reply.message });
         return { items, totalPages: 0 };
       }
       const items = [...data.leadersboard_ranks];
@@ -192,30 +188,17 @@ export default function UserLeaderboard() {
   const visiblePaged = useMemo(() => ({ ...paged, items: visible }), [paged, visible]);
 
   const loadBoards = useCallback(async () => {
-    setBoardsLoading(true);
-    setBoardsFailed(false);
-    try {
-      const reply = await CallApi.investmentLeaderboardList(null);
-      if (!mounted.current) return;
-      if (reply.status !== true) throw new Error('board list not given');
-      setBoards(reply.response);
-      setTaxNote(reply.tax_note);
-      setSelected(reply.response.length > 0 ? reply.response[0].id : null);
-      setBoardsLoading(false);
-    } catch {
-      if (!mounted.current) return;
-      setBoardsLoading(false);
-      setBoardsFailed(!SessionManager.shared.isExpiring);
-    }
+    const reply = await CallApi.investmentLeaderboardList(null);
+    return reply.status === true ? { boards: reply.response, taxNote: reply.tax_note } : null;
   }, []);
-
+  const boardList = useLoad(loadBoards);
+  const boards = boardList.data?.boards ?? [];
+  const taxNote = boardList.data?.taxNote ?? '';
   useEffect(() => {
-    mounted.current = true;
-    void loadBoards();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadBoards]);
+    if (boardList.data) setSelected(boardList.data.boards.length > 0 ? boardList.data.boards[0].id : null);
+  }, [boardList.data]);
+  const boardsLoading = boardList.loading;
+  const boardsFailed = boardList.failed;
 
   // While the board list is open, the system back closes the list, not the screen.
   useEffect(() => {
@@ -233,24 +216,23 @@ export default function UserLeaderboard() {
   };
 
   const current = boards.find((b) => b.id === selected);
-  // Without a board's data the podium has nothing to say, not "N/A" and ₹0.
-  const podiumUnread = data == null;
+  // Until a board's first page is read the podium has nothing to say, not "N/A" and ₹0.
+  const podiumUnread = first == null;
   const firstThree = data?.firstThreeRanks ?? [];
 
   let content: React.ReactNode;
   if (boardsFailed) {
-    content = <LoadFailed onRetry={() => void loadBoards()} testID="boards-failed" />;
+    content = <LoadFailed onRetry={() => void boardList.reload()} testID="boards-failed" />;
   } else if (paged.loading || boardsLoading) {
     content = (
       <View style={styles.centre} testID="details-spinner">
         <ActivityIndicator color={BRAND} />
       </View>
     );
-  } else if (paged.failed || errorText != null) {
-    // The board's ranks were not given: the backend's reason when it gave one, and another try.
-    content = <LoadFailed text={errorText ?? undefined} onRetry={() => void paged.reload()} testID="ranks-failed" />;
-  } else if (visible.length === 0 && own == null) {
-    content = <EmptyState text="No data found" />;
+  } else if (paged.failed) {
+    content = <LoadFailed onRetry={() => void paged.reload()} testID="ranks-failed" />;
+  } else if (errorText != null || (visible.length === 0 && own == null)) {
+    content = <EmptyState text={errorText ?? 'No data found'} />;
   } else {
     content = (
       <PagedFlatList

@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateLeaderboardData, ContestData } from '../../Models/AffiliateModels';
 import { useScreen } from '../../navigation/useScreen';
-import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { PartnerAppBar, PartnerContestCard, PartnerListTop, partnerStyles, realOr0 } from './partnerParts';
+import { PartnerAppBar, PartnerContestCard, PartnerPagedList, PartnerSpinner, partnerStyles, realOr0 } from './partnerParts';
 
 /** The values this screen takes from its opener. */
 export type Params = { contest: ContestData; matchId: string };
@@ -59,15 +59,11 @@ export default function AffiliateContestLeaderboard() {
   const fresh = totals.get(paged.items);
   if (fresh !== undefined) shownTotal.current = fresh;
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void paged.reload()} colors={[BRAND]} tintColor={BRAND} />;
-
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Leaderboard" onBack={() => close()} />
       {paged.loading ? (
-        <View style={partnerStyles.centre} testID="board-spinner">
-          <ActivityIndicator color={BRAND} size="large" />
-        </View>
+        <PartnerSpinner testID="board-spinner" />
       ) : (
         <View style={styles.body}>
           <PartnerContestCard contest={contest} inset={false} />
@@ -79,21 +75,12 @@ export default function AffiliateContestLeaderboard() {
               {'Total Teams: ' + shownTotal.current}
             </Text>
           )}
-          {!paged.loaded ? null : paged.items.length === 0 ? (
-            <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
-              <PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />
-              <View style={styles.emptyGap} />
-              <Text style={partnerStyles.emptyText}>No leaderboard data found</Text>
-            </ScrollView>
-          ) : (
-            <PagedFlatList
+          {paged.loaded && (
+            <PartnerPagedList
               testID="board-list"
               paged={paged}
-              trigger={100}
-              endSpinner="loading"
-              spinnerColor={BRAND}
-              refreshControl={refresh}
-              ListHeaderComponent={<PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />}
+              emptyText="No leaderboard data found"
+              emptyGap={60}
               style={styles.list}
               keyExtractor={(_row, i) => String(i)}
               renderItem={({ item }) => <LeaderboardTile row={item} />}
@@ -110,8 +97,6 @@ const text = { fontFamily: AppTheme.font } as const;
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   total: { ...text, fontSize: 14, fontWeight: '700', color: '#1E1A20', marginTop: 14, marginBottom: 10 },
-  empty: { paddingTop: 0 },
-  emptyGap: { height: 60 },
   list: { flex: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, marginBottom: 10, gap: 12 },
   tileEarned: { backgroundColor: 'rgba(106,27,154,0.08)', borderWidth: 1.4, borderColor: BRAND },

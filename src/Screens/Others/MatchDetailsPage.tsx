@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateMatchData, Team } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
-import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
+import { usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { intText, PartnerAppBar, PartnerListTop, partnerStyles } from './partnerParts';
+import { intText, PartnerAppBar, PartnerPagedList, PartnerSpinner, partnerStyles } from './partnerParts';
 
 /** The values this screen takes from its opener: the period, "dd-MM-yyyy". */
 export type Params = { dateFrom: string; dateUpto: string };
@@ -94,33 +94,20 @@ export default function MatchDetailsPage() {
     void push('AffiliateMatchesContest', { matchId: String(match.match_id) }, 'default');
   };
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void paged.reload()} colors={[BRAND]} tintColor={BRAND} />;
-  const top = <PartnerListTop failed={paged.failed} refreshing={paged.loading} onRefresh={() => void paged.reload()} />;
-
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Matches Played Details" onBack={() => close()} />
       {paged.loading ? (
-        <View style={partnerStyles.centre} testID="matches-spinner">
-          <ActivityIndicator color={BRAND} size="large" />
-        </View>
+        <PartnerSpinner testID="matches-spinner" />
       ) : !paged.loaded ? (
         <LoadFailed onRetry={() => void paged.reload()} />
-      ) : paged.items.length === 0 ? (
-        <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty}>
-          {top}
-          <View style={styles.emptyGap} />
-          <Text style={partnerStyles.emptyText}>No matches found</Text>
-        </ScrollView>
       ) : (
-        <PagedFlatList
+        <PartnerPagedList
           testID="matches-list"
           paged={paged}
-          trigger={100}
-          endSpinner="loading"
-          spinnerColor={BRAND}
-          refreshControl={refresh}
-          ListHeaderComponent={top}
+          emptyText="No matches found"
+          emptyGap={184}
+          emptyStyle={styles.empty}
           contentContainerStyle={styles.list}
           keyExtractor={(m, i) => `${m.match_id ?? 'x'}-${i}`}
           renderItem={({ item }) => <MatchCard match={item} onPress={() => open(item)} />}
@@ -134,7 +121,6 @@ const text = { fontFamily: AppTheme.font } as const;
 
 const styles = StyleSheet.create({
   empty: { paddingTop: 16, paddingHorizontal: 16 },
-  emptyGap: { height: 184 },
   list: { padding: 16 },
   card: {
     backgroundColor: '#FFFFFF',

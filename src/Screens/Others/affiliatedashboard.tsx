@@ -12,16 +12,16 @@ import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { pickDate } from '../../platform/datePicker';
 import { LoadFailedRow } from '../../Widgets/LoadFailed';
+import { useLoad } from '../../Widgets/useLoad';
 
 const DAY_FORMAT = 'dd-MM-yyyy';
 const PICKER_RANGE = { minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2100, 0, 1) };
 const FAILED = 'Something went wrong';
 
-/** The balance with two decimals and no grouping; "0.00" when a reply left it out, a dash before one is read. */
+/** The balance with two decimals and no grouping; a dash, as the tiles show, when it was not given. */
 export function balanceText(details: AffiliateDetails | null | undefined): string {
-  if (details == null) return '—';
-  const v = details.total_affiliate_balance;
-  return v == null || !Number.isFinite(v) ? '0.00' : (v + 0).toFixed(2);
+  const v = details?.total_affiliate_balance;
+  return v == null || !Number.isFinite(v) ? '—' : (v + 0).toFixed(2);
 }
 
 /** What keeps a period from being asked for: an empty first or last day. */
@@ -92,32 +92,28 @@ export default function Affiliatedashboard() {
   const { close } = useScreen<'affiliatedashboard'>();
   const [from, setFrom] = useState('');
   const [upto, setUpto] = useState('');
-  const [details, setDetails] = useState<AffiliateDetails | null>(null);
   const [busy, setBusy] = useState(false);
-  // The opening load failed: said, with a retry, while no figures have been read.
-  const [openFailed, setOpenFailed] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
-  // Requests are numbered; a reply older than the one shown (a slow opening reply) is dropped.
-  const sentCount = useRef(0);
-  const shownRequest = useRef(0);
+  // The period asked for and why the last request failed (null: it did not, or the session ended).
+  const period = useRef({ from: '', upto: '' });
+  const failure = useRef<string | null>(null);
 
-  const fetchAffiliateData = useCallback(async (dateFrom: string, dateUpto: string): Promise<string | null> => {
-    const request = ++sentCount.current;
+  const fetchAffiliateData = useCallback(async (): Promise<{ details: AffiliateDetails | null } | null> => {
+    failure.current = null;
     try {
-      const reply = await CallApi.affiliatedashboard1(null, dateFrom, dateUpto);
-      if (reply.status !== true) return reply.message != null && reply.message.trim() !== '' ? reply.message : FAILED;
-      if (mounted.current && request > shownRequest.current) {
-        shownRequest.current = request;
-        setDetails(reply.affiliate_details);
-      }
-      return null;
+      const reply = await CallApi.affiliatedashboard1(null, period.current.from, period.current.upto);
+      if (reply.status === true) return { details: reply.affiliate_details };
+      failure.current = reply.message != null && reply.message.trim() !== '' ? reply.message : FAILED;
     } catch (e) {
       // An expired session has its own dialog and leads to the login screen.
-      if (e instanceof ReplyError && e.reply === null) return null;
-      return FAILED;
+      if (!(e instanceof ReplyError && e.reply === null)) failure.current = FAILED;
     }
+    return null;
   }, []);
+  // The newest request wins: a slow opening reply never replaces a later period's figures.
+  const load = useLoad(fetchAffiliateData, { auto: false });
+  const details = load.data?.details ?? null;
 
   useEffect(() => {
     mounted.current = true;
@@ -126,13 +122,14 @@ export default function Affiliatedashboard() {
     const last = format(today, DAY_FORMAT);
     setFrom(first);
     setUpto(last);
-    void fetchAffiliateData(first, last).then((failure) => {
-      if (mounted.current && failure) setOpenFailed(true);
-    });
+    period.current = { from: first, upto: last };
+    void load.reload();
     return () => {
       mounted.current = false;
     };
-  }, [fetchAffiliateData]);
+    // Opens once; the period is set here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const choose = async (set: (text: string) => void) => {
     Keyboard.dismiss();
@@ -149,12 +146,12 @@ export default function Affiliatedashboard() {
     }
     busyRef.current = true;
     setBusy(true);
-    const failure = await fetchAffiliateData(from, upto);
+    period.current = { from, upto };
+    const ok = await load.reload();
     busyRef.current = false;
     if (!mounted.current) return;
     setBusy(false);
-    setOpenFailed(false);
-    if (failure) UtilsFlushBar.showDefaultSnackbar(null, failure, SnackType.error);
+    if (!ok && failure.current) UtilsFlushBar.showDefaultSnackbar(null, failure.current, SnackType.error);
   };
 
   const seeList = () => void push('MatchDetailsPage', { dateFrom: from, dateUpto: upto }, 'default');
@@ -212,7 +209,7 @@ export default function Affiliatedashboard() {
         </Pressable>
       </View>
 
-      {openFailed && details == null && (
+      {load.failed && (
         <LoadFailedRow text="Your figures could not be loaded." onRetry={() => void onShowResults()} busy={busy} testID="figures-failed" style={styles.failed} />
       )}
       <View style={styles.grid}>

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { ContestData } from '../../Models/AffiliateModels';
 import { realText } from '../../Utils/ParsingHelpers';
-import { LoadFailedRow } from '../../Widgets/LoadFailed';
+import { RefreshFailedRow, type Refreshable } from '../../Widgets/LoadFailed';
+import { PagedFlatList, type PagedFlatListProps } from '../../Widgets/PagedList';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 
 const RED = '#E53935';
@@ -22,14 +23,54 @@ export function realOr0(n: number | null | undefined): string {
 
 /**
  * Above a partner list: the refresh button on the web and, after a reload that failed, the
- * notice that the rows shown are the earlier ones.
+ * notice that the rows shown are the earlier ones (`notice` off where the list shows it itself).
  */
-export function PartnerListTop({ failed, refreshing, onRefresh }: { failed: boolean; refreshing: boolean; onRefresh: () => void }) {
+export function PartnerListTop({ load, notice = true }: { load: Refreshable; notice?: boolean }) {
   return (
     <>
-      <WebRefresh refreshing={refreshing} onRefresh={onRefresh} />
-      {failed && !refreshing && <LoadFailedRow onRetry={onRefresh} style={styles.notice} />}
+      <WebRefresh refreshing={load.loading} onRefresh={() => void load.reload()} />
+      {notice && <RefreshFailedRow load={load} style={partnerStyles.notice} />}
     </>
+  );
+}
+
+type ListProps<T> = Omit<PagedFlatListProps<T>, 'trigger' | 'endSpinner' | 'spinnerColor' | 'refreshControl' | 'ListHeaderComponent' | 'noticeStyle'>;
+
+/**
+ * A partner screen's paged list once its first page is read, with pull-to-refresh: the empty text
+ * below a gap, or the rows, near whose end the next page is asked for.
+ */
+export function PartnerPagedList<T>({ emptyText, emptyGap, emptyStyle, ...list }: ListProps<T> & { emptyText: string; emptyGap: number; emptyStyle?: StyleProp<ViewStyle> }) {
+  const { paged } = list;
+  const refresh = <RefreshControl refreshing={paged.refreshing} onRefresh={() => void paged.reload()} colors={[BRAND]} tintColor={BRAND} />;
+  if (paged.items.length === 0) {
+    return (
+      <ScrollView refreshControl={refresh} contentContainerStyle={emptyStyle}>
+        <PartnerListTop load={paged} />
+        <View style={{ height: emptyGap }} />
+        <Text style={partnerStyles.emptyText}>{emptyText}</Text>
+      </ScrollView>
+    );
+  }
+  return (
+    <PagedFlatList
+      {...list}
+      trigger={100}
+      endSpinner="loading"
+      spinnerColor={BRAND}
+      refreshControl={refresh}
+      ListHeaderComponent={<PartnerListTop load={paged} notice={false} />}
+      noticeStyle={partnerStyles.notice}
+    />
+  );
+}
+
+/** The body of a partner screen while it loads, a reload included: it stands in for the list. */
+export function PartnerSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={partnerStyles.centre} testID={testID} aria-busy>
+      <ActivityIndicator color={BRAND} size="large" />
+    </View>
   );
 }
 
@@ -149,10 +190,10 @@ export const partnerStyles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...text, textAlign: 'center', fontSize: 15, color: AppColors.greyDark },
   endRow: { paddingVertical: 14, alignItems: 'center' },
+  notice: { marginHorizontal: 0, marginTop: 0, marginBottom: 12 },
 });
 
 const styles = StyleSheet.create({
-  notice: { marginBottom: 12 },
   bar: {
     height: 56,
     flexDirection: 'row',

@@ -6,6 +6,7 @@ import { credentialStore } from '../../platform/secureStore';
 import { answer, backend, sent, signInAs } from '../../test-utils/backend';
 import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 
 const NOW = Math.floor(Date.now() / 1000);
 
@@ -304,8 +305,8 @@ describe('Home', () => {
     });
     await flush();
     expect(screen.getAllByTestId('upcoming-card')).toHaveLength(2);
-    expect(screen.getByText('Something went wrong')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.getByText(REFRESH_FAILED)).toBeVisible();
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
   });
 
   it('maintenance: spinner dialog, two toasts 3 s apart, then the maintenance screen alone', async () => {

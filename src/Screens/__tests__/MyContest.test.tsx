@@ -87,7 +87,7 @@ describe('My Matches', () => {
     expect(screen.queryByText('No Data Found!')).toBeNull();
 
     answer('user_matches_history', () => ({ status: true, response: { matchdata: [{ upcomingMatch: [match(1)] }] } }));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' })));
     await flush();
     expect(history('upcoming')).toHaveLength(2);
     expect(screen.queryByText('Something went wrong')).toBeNull();

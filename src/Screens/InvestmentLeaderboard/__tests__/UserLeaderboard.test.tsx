@@ -157,36 +157,53 @@ describe('investment leaderboard', () => {
     expect(sent('investment_leader_board_rank')).toHaveLength(1);
   });
 
-  // A rank reply that carries a message gives the backend's reason in place of the general text.
-  const REASON: Record<string, string> = {
-    'keys of the wrong types': '7',
-    [STATUS_FALSE.name]: 'Not available now',
-    'a reply without board data': 'Nothing yet',
-  };
+  // A rank reply with status false that still answers for the board is a board without ranks, not a failure.
   const LOADS = [
     { load: 'the board list', path: 'investment_leader_board_list', failed: 'boards-failed' },
     {
       load: 'the ranks',
       path: 'investment_leader_board_rank',
       failed: 'ranks-failed',
-      extra: [{ name: 'a reply without board data', arrange: (path: string) => answer(path, () => ({ status: 1, message: 'Nothing yet', response: [] })), waitMs: 0 }],
+      extra: [
+        { name: 'a reply without board data', arrange: (path: string) => answer(path, () => ({ status: 1, message: 'Nothing yet', response: [] })), waitMs: 0 },
+        { name: 'HTTP 500 with a reason', arrange: (path: string) => answer(path, () => ({ status: 500, body: '{"status":false,"message":"Server Error"}' })), waitMs: 0 },
+      ],
     },
   ];
-  it.each(faultTable(LOADS, [STATUS_FALSE]))('$load, $fault: the failure with a retry, no empty text and no figures', async ({ path, failed, f }) => {
-    f.arrange(path);
+  it.each(faultTable(LOADS, [STATUS_FALSE]).filter((r) => r.failed === 'boards-failed' || r.fault !== STATUS_FALSE.name))(
+    '$load, $fault: the failure with a retry, no empty text and no figures',
+    async ({ path, failed, f }) => {
+      f.arrange(path);
+      await openBoards();
+      await flush(f.waitMs);
+      expect(within(screen.getByTestId(failed)).getByText('Something went wrong')).toBeTruthy();
+      expect(screen.queryByText('No data found')).toBeNull();
+      expect(screen.queryByText('No leaderboard available')).toBeNull();
+      expect(podium(1)).toEqual(['—', '—']);
+      expect(screen.queryByTestId('own-card')).toBeNull();
+      realReplies();
+      await tap('Tap to retry');
+      await flush(10);
+      expect(screen.queryByTestId(failed)).toBeNull();
+      expect(screen.getAllByTestId('rank-row').length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['a board without investors yet (the fixture\'s)', null, 'No investors on this leaderboard yet'],
+    ['status false with a reason', { status: false, code: 500, message: 'Not available now', response: {} }, 'Not available now'],
+    ['status false without a reason', { status: false, response: {} }, 'No data found'],
+    ['board data without a single rank', boardPage({}), 'No data found'],
+  ])('%s: the empty text under an empty podium, no retry', async (_what, reply, text) => {
+    if (reply) answer('investment_leader_board_rank', () => reply);
     await openBoards();
-    await flush(f.waitMs);
-    const reason = (failed === 'ranks-failed' && REASON[f.name]) || 'Something went wrong';
-    expect(within(screen.getByTestId(failed)).getByText(reason)).toBeTruthy();
-    expect(screen.queryByText('No data found')).toBeNull();
-    expect(screen.queryByText('No leaderboard available')).toBeNull();
-    expect(podium(1)).toEqual(['—', '—']);
+    if (!reply) await chooseBoard('Diwali Dhamaka');
+    expect(within(screen.getByTestId('empty-state')).getByText(text)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /retry/i })).toHaveLength(0);
+    for (const n of [1, 2, 3]) expect(podium(n)).toEqual(['N/A', '₹0']);
     expect(screen.queryByTestId('own-card')).toBeNull();
-    realReplies();
-    await tap('Tap to retry');
-    await flush(10);
-    expect(screen.queryByTestId(failed)).toBeNull();
-    expect(screen.getAllByTestId('rank-row').length).toBeGreaterThan(0);
+    await tap('Prize Breakup');
+    expect(within(screen.getByTestId('prize-sheet')).getByText('Prize breakup not available')).toBeTruthy();
   });
 
   it('shows "No leaderboard available" when the board list is empty', async () => {

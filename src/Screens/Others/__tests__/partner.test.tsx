@@ -113,11 +113,21 @@ describe('partner dashboard', () => {
     expect([value('Games Played'), value('Contests Entered'), value('Deposits'), value('Prize Money'), value('Users')]).toEqual(['9', '37', '₹1500', '₹0', '7']);
   });
 
+  it('a reply without the balance shows a dash for it, as the tiles do for their figures', async () => {
+    answer('promoters_affiliate_data', () => details({ total_affiliate_balance: undefined, total_users: null }));
+    await openDashboard();
+    expect(screen.getByTestId('balance').props.children).toBe('₹ —');
+    expect(value('Users')).toBe('—');
+    expect(value('Deposits')).toBe('₹1500');
+    expect(screen.queryByText(/0\.00/)).toBeNull();
+  });
+
   it.each([
     [3, '3.00'],
     [12.5, '12.50'],
-    [NaN, '0.00'],
-    [null, '0.00'],
+    [0, '0.00'],
+    [NaN, '—'],
+    [null, '—'],
   ])('writes the balance %p as %p', (balance, text) => {
     expect(balanceText({ total_affiliate_balance: balance } as never)).toBe(text);
   });
