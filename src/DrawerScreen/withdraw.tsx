@@ -13,7 +13,7 @@ import { fixed2, shortDecimal, wholeText } from './moneyText';
 import { readWallet } from './walletLoad';
 import { shortAccountText } from '../Utils/accountText';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadNotice } from '../Widgets/LoadFailed';
 import { useLoad } from '../Widgets/useLoad';
 
 export const WITHDRAW_CHIPS: readonly number[] = [200, 500, 1000, 2000];
@@ -140,7 +140,7 @@ export default function Withdraw() {
             </View>
           </GradientHeader>
 
-          {load.failed && <LoadFailedRow text={WINNINGS_FAILED} onRetry={() => void load.reload()} busy={load.loading} style={styles.failed} />}
+          <LoadNotice load={load} failedText={WINNINGS_FAILED} style={styles.failed} />
 
           <View style={styles.card}>
             <Text style={styles.label}>Enter Amount</Text>
