@@ -175,7 +175,7 @@ export default function Withdraw() {
               </View>
               <View style={styles.row}>
                 <Text style={styles.rowLabel}>{wallet === null ? 'Withdrawal Charge' : 'Withdrawal Charge (' + percentText(chargePercent) + '%)'}</Text>
-                <Text style={[styles.rowValue, styles.red]}>{wallet === null ? UNREAD : '- Rs. ' + fixed2(charge)}</Text>
+                <Text style={[styles.rowValue, wallet !== null && styles.red]}>{wallet === null ? UNREAD : '- Rs. ' + fixed2(charge)}</Text>
               </View>
               <View style={[styles.row, styles.rowLast]}>
                 <Text style={[styles.rowLabel, styles.bold]}>You'll Receive</Text>
