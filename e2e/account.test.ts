@@ -124,6 +124,6 @@ test('"KYC Details" leads to the bank-account form, whose submission shows the p
 
   await expect(page.getByText('Bank details submitted for verification')).toBeVisible();
   await expect(page.getByText('Pending')).toBeVisible();
-  await expect(page.getByTestId('value-Bank Account')).toHaveText('50100234567812');
+  await expect(page.getByTestId('value-Bank Account')).toHaveText('XXXX 7812');
   await expect(page.getByRole('button', { name: 'Not Verified' })).toHaveCount(0);
 });

@@ -21,6 +21,8 @@ import { pickDate } from '../platform/datePicker';
 import { pickImage, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
 import { getKeyValueStore } from '../platform/kvStore';
 import { useMountedRef } from '../Utils/useMountedRef';
+import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
 
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
@@ -101,8 +103,6 @@ function PhotoSheet({ onChoose }: { onChoose: (source: ImageSourceKind) => void 
 export default function EditProfileScreen() {
   const { close } = useScreen<'EditProfileScreen'>();
   const [busy, setBusy] = useState(false);
-  const [profile, setProfile] = useState<ProfileModel | null>(null);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [storedImageFailed, setStoredImageFailed] = useState(false);
   const [teamName, setTeamName] = useState('');
@@ -122,40 +122,45 @@ export default function EditProfileScreen() {
     if (mounted.current) setBusy(value);
   };
 
+  const load = useLoad(
+    async (): Promise<ProfileModel | null> => {
+      const prefs = await getKeyValueStore();
+      const model = await CallApi.getProfile1(null, String(prefs.getString('userid')));
+      return model.status === true ? model : null;
+    },
+    { auto: false },
+  );
+  const profile = load.data;
+  const reloadProfile = load.reload;
+
   const getProfile = useCallback(async () => {
     if (working.current) return;
     working.current = true;
     setBusyIfShown(true);
-    setLoadFailed(false);
-    try {
-      const prefs = await getKeyValueStore();
-      const model = await CallApi.getProfile1(null, String(prefs.getString('userid')));
-      if (!mounted.current) return;
-      if (model && model.status === true) {
-        const u = model.user_data;
-        setTeamName(_safeText(u.team_name));
-        setName(_safeText(u.name));
-        setState(_safeText(u.state));
-        setCity(_safeText(u.city));
-        setBirthday(_safeText(u.dateOfBirth));
-        setEmail(_safeText(u.email));
-        setGender(_safeText(u.gender) || 'Male');
-        setProfile(model);
-        ready.current = true;
-      } else if (model) {
-        setLoadFailed(true);
-      }
-    } catch {
-      if (mounted.current) setLoadFailed(true);
-    } finally {
-      working.current = false;
-      setBusyIfShown(false);
-    }
-  }, []);
+    await reloadProfile();
+    working.current = false;
+    setBusyIfShown(false);
+  }, [reloadProfile]);
+
+  // A read profile fills the form once; the fields are the user's from then on.
+  useEffect(() => {
+    if (profile === null || ready.current) return;
+    const u = profile.user_data;
+    setTeamName(_safeText(u.team_name));
+    setName(_safeText(u.name));
+    setState(_safeText(u.state));
+    setCity(_safeText(u.city));
+    setBirthday(_safeText(u.dateOfBirth));
+    setEmail(_safeText(u.email));
+    setGender(_safeText(u.gender) || 'Male');
+    ready.current = true;
+  }, [profile]);
 
   useEffect(() => {
     void getProfile();
-  }, [getProfile]);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const uploadImageToApi = async (image: PickedImage) => {
     working.current = true;
@@ -289,13 +294,8 @@ export default function EditProfileScreen() {
             </View>
           </GradientHeader>
 
-          {loadFailed && (
-            <View style={styles.notice} testID="profile-load-failed">
-              <Text style={styles.noticeText}>We couldn't load your details.</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={() => void getProfile()} style={styles.noticeTouch}>
-                <Text style={styles.noticeAction}>Try again</Text>
-              </Pressable>
-            </View>
+          {load.failed && (
+            <LoadFailedRow text="We couldn't load your details." onRetry={() => void getProfile()} busy={load.loading} testID="profile-load-failed" style={styles.notice} />
           )}
 
           <Card title="Basic info">
@@ -352,19 +352,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarHint: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 12 },
-  notice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    borderRadius: 14,
-    backgroundColor: '#FDECEA',
-  },
-  noticeText: { fontFamily: AppTheme.font, color: '#B3261E', fontSize: 14, flex: 1, marginRight: 8 },
-  noticeAction: { fontFamily: AppTheme.font, color: BRAND, fontSize: 14, fontWeight: '800' },
+  notice: { marginHorizontal: 16, marginTop: 16 },
   card: {
     marginHorizontal: 16,
     marginTop: 16,
@@ -382,7 +370,6 @@ const styles = StyleSheet.create({
   genders: { flexDirection: 'row', marginBottom: 14, gap: 8 },
   genderSlot: { flex: 1, ...touchRoom(42) },
   calendarTouch: touchRoom(20, 20),
-  noticeTouch: touchRoom(19),
   genderOption: { height: 42, borderRadius: 21, borderWidth: 1.2, alignItems: 'center', justifyContent: 'center' },
   genderText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },

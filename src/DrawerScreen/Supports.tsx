@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
 import { isJsonObject } from '../Utils/json';
@@ -12,8 +12,8 @@ import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { useScreen } from '../navigation/useScreen';
 import { openExternal } from '../platform/openExternal';
 import { textForm } from '../Utils/ParsingHelpers';
-import { SessionManager } from '../Apis/SessionManager';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadNotice } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
 
 /** A contact that can be opened: present, not empty, and not the text an absent value becomes. */
 export function hasTelegram(handle: string | null | undefined): handle is string {
@@ -39,33 +39,13 @@ export function telegramLink(handle: string): string {
 
 export default function Supports() {
   const { close } = useScreen<'Supports'>();
-  const [handle, setHandle] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   // The contact could not be read: said, with a retry, not "Currently unavailable".
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-
-  const getContact = useCallback(async () => {
-    setLoading(true);
-    setFailed(false);
-    try {
-      const reply = await Apis.getContactDetail();
-      if (!mounted.current) return;
-      if (!isJsonObject(reply) || !isJsonObject(reply.data)) throw new Error('no contact data');
-      setHandle(textForm(reply.data.telegram) ?? 'null');
-    } catch {
-      if (mounted.current) setFailed(!SessionManager.shared.isExpiring);
-    }
-    if (mounted.current) setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getContact();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getContact]);
+  const load = useLoad(async () => {
+    const reply = await Apis.getContactDetail();
+    if (!isJsonObject(reply) || !isJsonObject(reply.data)) return null;
+    return textForm(reply.data.telegram) ?? 'null';
+  });
+  const handle = load.data;
 
   const usable = hasTelegram(handle);
 
@@ -98,9 +78,9 @@ export default function Supports() {
           </LinearGradient>
           <View style={styles.contactText}>
             <Text style={styles.caption}>CHAT SUPPORT</Text>
-            {loading ? (
+            {load.loading ? (
               <ActivityIndicator size="small" color={BRAND} style={styles.spinner} testID="contact-loading" />
-            ) : failed ? (
+            ) : load.failed ? (
               <Text style={[styles.handle, styles.unavailable]} testID="contact-handle">
                 —
               </Text>
@@ -112,9 +92,7 @@ export default function Supports() {
           </View>
         </View>
 
-        {failed && !loading && (
-          <LoadFailedRow text="The support contact could not be loaded." onRetry={() => void getContact()} testID="contact-failed" style={styles.failed} />
-        )}
+        {!load.loading && <LoadNotice load={load} failedText="The support contact could not be loaded." testID="contact-failed" style={styles.failed} />}
 
         <View style={styles.tiles}>
           <View style={styles.tile}>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
-import { SessionManager } from '../Apis/SessionManager';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { BannerCarousel } from '../Customs/BannerCarousel';
 import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
@@ -23,8 +22,10 @@ import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { moneyText } from '../Extra/money';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadNotice } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
 import { WebRefresh } from '../Widgets/WebRefresh';
+import { readWallet } from './walletLoad';
 
 
 export const BANNER_INTERVAL_MS = 4000;
@@ -92,12 +93,9 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
  * of its own opened from the app bars.
  */
 export function WalletView({ onBack, close }: { onBack?: () => void; close?: () => void }) {
-  const wallet = useRef<WalletModel | null>(null);
-  const shown = useRef<WalletModel | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The withdraw choice reads the latest reply, whatever its status; the balances only a good one.
+  const latest = useRef<WalletModel | null>(null);
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
   const mounted = useMountedRef();
 
   const loadBanners = useCallback(async () => {
@@ -111,33 +109,16 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     }
   }, []);
 
-  const getWallet = useCallback(async () => {
-    let ok = false;
-    try {
-      const prefs = await getKeyValueStore();
-      const userId = String(prefs.getString('userid'));
-      const reply = await CallApi.getWalletDetails1(null, userId);
-      // The withdraw choice reads the latest reply; the balances only a successful one.
-      wallet.current = reply;
+  const load = useLoad(async () => {
+    const read = await readWallet((reply) => {
+      latest.current = reply;
       void loadBanners();
-      if (reply.status === true) {
-        shown.current = reply;
-        ok = true;
-        if (reply.affiliate_user != null) await prefs.setString('affiliate_user', String(reply.affiliate_user));
-      }
-    } catch {
-      ok = false;
-    }
-    // A failed load keeps the balances there were and says so; while the session ends, nothing.
-    if (mounted.current) {
-      setFailed(!ok && !SessionManager.shared.isExpiring);
-      redraw();
-    }
-  }, [loadBanners]);
-
-  useEffect(() => {
-    void getWallet();
-  }, [getWallet]);
+    });
+    const partner = read?.wallet.affiliate_user;
+    if (partner != null) await (await getKeyValueStore()).setString('affiliate_user', String(partner));
+    return read;
+  });
+  const getWallet = load.reload;
 
   const open = useCallback(
     (route: RouteName) => {
@@ -149,24 +130,20 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   );
 
   const onWithdraw = () => {
-    const verified = wallet.current?.walletInfo.bank_account_verified;
+    const verified = latest.current?.walletInfo.bank_account_verified;
     open(verified === 2 ? 'withdraw' : 'VerifyScreen');
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await getWallet();
-    if (mounted.current) setRefreshing(false);
-  };
-
-  const info = shown.current?.walletInfo;
-  const unknown = failed && info == null;
+  const onRefresh = () => void load.reload();
+  const info = load.data?.wallet.walletInfo;
+  // Before the first reply the zero forms show; a load that failed shows no figure.
+  const unknown = load.failed;
 
   return (
     <ScrollView
       style={styles.root}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
+      refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />}
       testID="wallet-scroll"
     >
       <GradientHeader style={styles.hero}>
@@ -177,7 +154,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
             if (onBack) onBack();
             else if (close && stackRouteNames().length > 1) close();
           }}
-          right={<WebRefresh light refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+          right={<WebRefresh light refreshing={load.refreshing} onRefresh={onRefresh} />}
         />
         <Text style={styles.totalCaption}>Total Balance</Text>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} testID="wallet-total">
@@ -209,15 +186,7 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
         </View>
       </GradientHeader>
 
-      {failed && (
-        <LoadFailedRow
-          text={info == null ? 'Your wallet could not be loaded.' : 'Your wallet could not be updated; these are the last balances.'}
-          onRetry={() => void onRefresh()}
-          busy={refreshing}
-          testID="wallet-failed"
-          style={styles.notice}
-        />
-      )}
+      <LoadNotice load={load} failedText="Your wallet could not be loaded." testID="wallet-failed" style={styles.notice} />
 
       {banners.length > 0 && (
         <View style={styles.bannerSection}>

@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { chosenState } from '../Customs/webAria';
-import { CallApi } from '../Apis/CallApi';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
@@ -18,8 +17,9 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { SessionManager } from '../Apis/SessionManager';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadFailedRow, LoadNotice } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
+import { readWallet } from './walletLoad';
 import { WebRefresh } from '../Widgets/WebRefresh';
 
 export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 2000, 5000];
@@ -73,69 +73,38 @@ function readOffers(json: unknown): DepositOffer[] {
 export default function Addcash() {
   const { close } = useScreen<'addcash'>();
   const [amount, setAmount] = useState('');
+  // The latest reply, whatever its status: its minimum counts until one with status true is read.
   const walletRef = useRef<WalletModel | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [offers, setOffers] = useState<readonly DepositOffer[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  // The balance of the last reply with status true; a later failed load keeps it and says so.
-  const shown = useRef<WalletModel | null>(null);
-  const [walletFailed, setWalletFailed] = useState(false);
-  const [offersFailed, setOffersFailed] = useState(false);
   const prefilled = useRef(false);
-  const userId = useRef<string | null>(null);
   const mounted = useMountedRef();
   const paying = useRef(false);
 
-  const getWallet = useCallback(async () => {
-    let ok = false;
-    try {
-      const prefs = await getKeyValueStore();
-      const id = String(prefs.getString('userid'));
-      const reply = await CallApi.getWalletDetails1(null, id);
-      // A reply whose status is not true is kept for the next redraw, with no prefill or user id.
+  // The balance and user id of the last reply with status true; a later failed load keeps them.
+  const walletLoad = useLoad(async () => {
+    const read = await readWallet((reply) => {
       walletRef.current = reply;
-      ok = reply.status === true;
-      if (!ok || !mounted.current) return;
-      shown.current = reply;
-      userId.current = id;
-      if (!prefilled.current) {
-        prefilled.current = true;
-        setAmount(plainNumber(minDeposit(reply)));
-      }
-    } catch {
-      ok = false;
-    } finally {
-      if (mounted.current) {
-        setWalletFailed(!ok && !SessionManager.shared.isExpiring);
-        redraw();
-      }
+    });
+    if (read && mounted.current && !prefilled.current) {
+      prefilled.current = true;
+      setAmount(plainNumber(minDeposit(read.wallet)));
     }
-  }, []);
+    return read;
+  });
+  const getWallet = walletLoad.reload;
 
-  const fetchDepositOffers = useCallback(async () => {
-    try {
-      const prefs = await getKeyValueStore();
-      const id = String(prefs.getString('userid'));
-      const { statusCode, json } = await postDirect('offers/deposit', { user_id: id });
-      if (statusCode !== 200) throw new Error('Failed to load deposit offers');
-      const list = readOffers(json);
-      if (mounted.current) {
-        setOffers(list);
-        setOffersFailed(false);
-      }
-    } catch {
-      // Offers that did not come are not "no offers": the screen says so, with a retry.
-      if (mounted.current) setOffersFailed(!SessionManager.shared.isExpiring);
-    }
-  }, []);
-
-  useEffect(() => {
-    void getWallet();
-    void fetchDepositOffers();
-  }, [getWallet, fetchDepositOffers]);
+  // Offers that did not come are not "no offers": the screen says so, with a retry.
+  const offersLoad = useLoad(async () => {
+    const prefs = await getKeyValueStore();
+    const id = String(prefs.getString('userid'));
+    const { statusCode, json } = await postDirect('offers/deposit', { user_id: id });
+    if (statusCode !== 200) return null;
+    return readOffers(json);
+  });
+  const offers = offersLoad.data ?? [];
 
   // A failed reload keeps the minimum of the wallet shown, as it keeps its balance.
-  const wallet = shown.current ?? walletRef.current;
+  const shown = walletLoad.data?.wallet ?? null;
+  const wallet = shown ?? walletRef.current;
   const entered = enteredAmount(amount);
   const minimum = minDeposit(wallet);
   const minText = plainNumber(minimum);
@@ -152,7 +121,7 @@ export default function Addcash() {
       UtilsFlushBar.showDefaultSnackbar(null, 'Minimum Deposit amount is ₹ ' + minText, SnackType.normal);
       return;
     }
-    const id = userId.current;
+    const id = walletLoad.data?.userId ?? null;
     if (id === null) {
       // The address needs the user id a wallet reply confirms.
       UtilsFlushBar.showDefaultSnackbar(null, 'Please wait while your wallet loads', SnackType.normal);
@@ -173,15 +142,14 @@ export default function Addcash() {
     if (mounted.current) void getWallet();
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
+  const onRefresh = () => {
+    void getWallet();
     // Offers that failed are asked again with the wallet; loaded ones are not.
-    await Promise.all([getWallet(), offersFailed ? fetchDepositOffers() : Promise.resolve()]);
-    if (mounted.current) setRefreshing(false);
+    if (offersLoad.failed) void offersLoad.reload();
   };
 
-  const balance = shown.current?.walletInfo.wallet_amount;
-  const balanceShown = shown.current == null ? '—' : balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00';
+  const balance = shown?.walletInfo.wallet_amount;
+  const balanceShown = shown == null ? '—' : balance != null && Number.isFinite(balance) ? fixed2(balance) : '0.00';
 
   return (
     <View style={styles.root}>
@@ -189,11 +157,11 @@ export default function Addcash() {
         style={styles.flex}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[BRAND]} tintColor={BRAND} />}
+        refreshControl={<RefreshControl refreshing={walletLoad.refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />}
         testID="addcash-scroll"
       >
         <GradientHeader style={styles.header}>
-          <HeaderBar title="Top up wallet" onBack={() => close()} right={<WebRefresh light refreshing={refreshing} onRefresh={() => void onRefresh()} />} />
+          <HeaderBar title="Top up wallet" onBack={() => close()} right={<WebRefresh light refreshing={walletLoad.refreshing} onRefresh={onRefresh} />} />
           <View style={styles.balanceRow}>
             <View style={styles.flex}>
               <Text style={styles.balanceCaption}>Current balance</Text>
@@ -209,15 +177,7 @@ export default function Addcash() {
         </GradientHeader>
 
         <View style={styles.card}>
-          {walletFailed && (
-            <LoadFailedRow
-              text={shown.current == null ? 'Your balance could not be loaded.' : 'Your balance could not be updated; this is the last one.'}
-              onRetry={() => void onRefresh()}
-              busy={refreshing}
-              testID="addcash-wallet-failed"
-              style={styles.failed}
-            />
-          )}
+          <LoadNotice load={walletLoad} failedText="Your balance could not be loaded." testID="addcash-wallet-failed" style={styles.failed} />
           <Text style={styles.caption}>ENTER AMOUNT</Text>
           <View style={styles.fieldRow}>
             <Text style={styles.rupee}>₹</Text>
@@ -250,8 +210,8 @@ export default function Addcash() {
           })}
         </ScrollView>
 
-        {offersFailed && offers.length === 0 && (
-          <LoadFailedRow text="The deposit offers could not be loaded." onRetry={() => void fetchDepositOffers()} testID="offers-failed" style={styles.offersFailed} />
+        {offersLoad.failed && (
+          <LoadFailedRow text="The deposit offers could not be loaded." onRetry={() => void offersLoad.reload()} busy={offersLoad.loading} testID="offers-failed" style={styles.offersFailed} />
         )}
         {offers.length > 0 && <Text style={styles.offersTitle}>Real cash bonus on deposit</Text>}
         {offers.map((o, i) => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { Settings } from '../settings';
@@ -9,15 +9,13 @@ import { FooterButton } from '../Customs/FooterButton';
 import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
-import type { ProfileModel } from '../Models/ProfileModel';
 import { push } from '../navigation/nav';
 import { useScreen } from '../navigation/useScreen';
 import { copyText } from '../platform/clipboard';
 import { getKeyValueStore } from '../platform/kvStore';
 import { shareText } from '../platform/share';
-import { useMountedRef } from '../Utils/useMountedRef';
-import { SessionManager } from '../Apis/SessionManager';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadNotice } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
 
 export const SHARE_SUBJECT = 'Join me with my code';
 const CODE_FAILED = 'Your invite code could not be loaded.';
@@ -64,38 +62,22 @@ function TearLine() {
 export default function Referandearn() {
   const { close } = useScreen<'referandearn'>();
   const { width } = useWindowDimensions();
-  const [code, setCode] = useState('');
-  // The load ended without a code: said, with a retry, in place of "one moment".
-  const [failed, setFailed] = useState(false);
-  const profile = useRef<ProfileModel | null>(null);
-  const mounted = useMountedRef();
-
-  const getProfile = useCallback(async () => {
-    setFailed(false);
-    let got = '';
-    try {
-      const prefs = await getKeyValueStore();
-      const userId = String(prefs.getString('userid'));
-      const reply = await CallApi.getProfile1(null, userId);
-      profile.current = reply;
-      if (reply.status === true) got = reply.user_data.referal_code ?? '';
-    } catch {
-      got = '';
-    }
-    if (!mounted.current) return;
-    setCode(got);
-    setFailed(got === '' && !SessionManager.shared.isExpiring);
-  }, []);
-
-  useEffect(() => {
-    void getProfile();
-  }, [getProfile]);
+  // A load that ends without a code says so, with a retry, in place of "one moment".
+  const load = useLoad(async () => {
+    const prefs = await getKeyValueStore();
+    const userId = String(prefs.getString('userid'));
+    const reply = await CallApi.getProfile1(null, userId);
+    const got = reply.status === true ? (reply.user_data.referal_code ?? '') : '';
+    return got === '' ? null : got;
+  });
+  const code = load.data ?? '';
+  const failed = load.failed;
 
   const _share = async () => {
     if (code === '') {
       if (failed) {
         UtilsFlushBar.showDefaultSnackbar(null, CODE_FAILED, SnackType.error);
-        void getProfile();
+        void load.reload();
       } else UtilsFlushBar.showDefaultSnackbar(null, 'Loading your code, one moment...', SnackType.normal);
       return;
     }
@@ -132,7 +114,7 @@ export default function Referandearn() {
               {code === '' ? '—' : code}
             </Text>
           </View>
-          {failed && <LoadFailedRow text={CODE_FAILED} onRetry={() => void getProfile()} testID="code-failed" style={styles.failed} />}
+          <LoadNotice load={load} failedText={CODE_FAILED} testID="code-failed" style={styles.failed} />
           <TearLine />
           <Pressable
             accessibilityRole="button"

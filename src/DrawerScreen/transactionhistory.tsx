@@ -21,7 +21,7 @@ import type { Transaction } from '../Models/WalletModel';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
-import { LoadFailed, LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import { fixed2 } from './moneyText';
@@ -159,11 +159,13 @@ export default function Transactionhistory() {
       if (!busyRef.current) void paged.reload();
     }, REFRESH_WAIT_MS);
   };
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
+  // Busy from the pull through the wait and the reload it starts.
+  const busy = refreshing || paged.refreshing;
+  const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
   const firstLoad = paged.loading && !paged.loaded;
-  const failed = paged.failed && failure.current?.type === type ? failure.current.kind : null;
-  const errorText = failed === 'error' ? 'Something went wrong' : failed === 'status' ? 'Could not load your records' : null;
-  const refreshFailed = errorText != null && paged.loaded && !paged.loading ? <LoadFailedRow onRetry={onRefresh} busy={refreshing} style={styles.notice} /> : null;
+  // Why nothing of this tab could be read: no "Nothing here yet" for it.
+  const failed = paged.failed && !paged.loaded ? (failure.current?.type === type ? failure.current.kind : 'error') : null;
+  const errorText = failed === 'status' ? 'Could not load your records' : 'Something went wrong';
 
   let body: React.ReactElement;
   if (firstLoad) {
@@ -172,8 +174,7 @@ export default function Transactionhistory() {
         <ActivityIndicator size="small" color={BRAND} testID="first-load" />
       </ScrollView>
     );
-  } else if (errorText != null && !paged.loaded) {
-    // Nothing of this tab could be read: no "Nothing here yet" for it.
+  } else if (failed !== null) {
     body = <LoadFailed text={errorText} onRetry={() => void paged.reload()} />;
   } else if (paged.items.length > 0) {
     body = (
@@ -181,7 +182,7 @@ export default function Transactionhistory() {
         paged={paged}
         trigger={100}
         refreshControl={refreshControl}
-        ListHeaderComponent={refreshFailed}
+        noticeStyle={styles.listNotice}
         renderItem={({ item }) => transactionTile(item)}
         keyExtractor={(item, i) => (item.transaction_id ?? '') + ':' + i}
         contentContainerStyle={{ paddingHorizontal: width * 0.04, paddingTop: 14, paddingBottom: 24 }}
@@ -191,7 +192,7 @@ export default function Transactionhistory() {
   } else {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingTop: height * 0.18, paddingHorizontal: width * 0.04, alignItems: 'center' }} testID="history-scroll">
-        {refreshFailed}
+        <RefreshFailedRow load={paged} style={styles.notice} />
         <View style={styles.badge}>
           <AppIcon source={ICONS.receipt} size={34} color={BRAND} />
         </View>
@@ -203,7 +204,7 @@ export default function Transactionhistory() {
   return (
     <View style={styles.root}>
       <GradientHeader style={styles.header}>
-        <HeaderBar title="Payment History" onBack={() => close()} right={<WebRefresh light refreshing={refreshing} onRefresh={onRefresh} />} />
+        <HeaderBar title="Payment History" onBack={() => close()} right={<WebRefresh light refreshing={busy} onRefresh={onRefresh} />} />
         <ScrollView
           ref={strip.ref}
           horizontal
@@ -234,6 +235,7 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: AppTheme.font, fontSize: 13.5, fontWeight: '700' },
   body: { flex: 1 },
   notice: { marginBottom: 12, alignSelf: 'stretch' },
+  listNotice: { marginHorizontal: 0, marginTop: 0, marginBottom: 12 },
   badge: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#EFE3F6', alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 15, fontWeight: '600', marginTop: 14 },
   card: {

@@ -1,24 +1,26 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
-import { CallApi } from '../Apis/CallApi';
 import { isJsonObject } from '../Utils/json';
 import { AmountChip } from '../Customs/AmountChip';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
-import type { WalletModel } from '../Models/WalletModel';
+import { useWebAriaDisabled } from '../Customs/webAria';
 import { useScreen } from '../navigation/useScreen';
-import { getKeyValueStore } from '../platform/kvStore';
 import { fixed2, shortDecimal, wholeText } from './moneyText';
+import { readWallet } from './walletLoad';
+import { shortAccountText } from '../Utils/accountText';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { SessionManager } from '../Apis/SessionManager';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
+import { LoadNotice } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
 
 export const WITHDRAW_CHIPS: readonly number[] = [200, 500, 1000, 2000];
 const WINNINGS_FAILED = 'Your winnings could not be loaded.';
 const START_AMOUNT = '200';
+/** What a figure of the wallet shows until the wallet is read. */
+const UNREAD = '—';
 const AMOUNT_FORM = /^\d+(\.\d{1,2})?$/;
 
 /**
@@ -45,49 +47,18 @@ function percentText(p: number): string {
   return Number.isInteger(p) ? wholeText(p) : fixed2(p);
 }
 
-/** The account number as banking apps show it: only its last four digits. */
-export function shortAccountText(account: string): string {
-  return account.length <= 4 ? account : 'XXXX ' + account.slice(-4);
-}
-
 /** Pays part of the winnings out to the verified bank account. */
 export default function Withdraw() {
   const { close } = useScreen<'withdraw'>();
   const [amount, setAmount] = useState(START_AMOUNT);
   const [busy, setBusy] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const walletRef = useRef<WalletModel | null>(null);
-  // The winnings are known only once a reply with `status` true has been read.
-  const confirmed = useRef(false);
-  // The last load failed: said, with a retry, while no winnings have been read.
-  const [failed, setFailed] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Until a reply with `status` true is read, no winnings, minimum or charge are known.
+  const load = useLoad(() => readWallet());
   const mounted = useMountedRef();
   const sending = useRef(false);
 
-  const getWallet = useCallback(async () => {
-    let ok = false;
-    try {
-      const prefs = await getKeyValueStore();
-      const userId = String(prefs.getString('userid'));
-      const reply = await CallApi.getWalletDetails1(null, userId);
-      walletRef.current = reply;
-      ok = reply.status === true;
-      if (ok) confirmed.current = true;
-    } catch {
-      ok = false;
-    }
-    if (!mounted.current) return;
-    // A failed load keeps winnings read before; without any it says so.
-    setFailed(!ok && !SessionManager.shared.isExpiring);
-    redraw();
-  }, []);
-
-  useEffect(() => {
-    void getWallet();
-  }, [getWallet]);
-
-  const wallet = walletRef.current;
+  const wallet = load.data?.wallet ?? null;
   const info = wallet?.walletInfo;
   const checked = withdrawAmount(amount);
   const entered = checked?.value ?? 0;
@@ -95,7 +66,12 @@ export default function Withdraw() {
   const { charge, receive } = withdrawalSummary(entered, chargePercent);
   const accountNumber = info?.bank_account?.account_number;
   const hasBank = accountNumber != null && accountNumber !== '';
-  const minLine = wallet === null ? '…' : wholeText(wallet.min_withdrawal ?? 0);
+  const minimum = wallet?.min_withdrawal ?? 0;
+  const minLine = wallet === null ? UNREAD : wholeText(minimum);
+  // Reported unusable where a tap can only be refused; the tap still says why.
+  const usable = wallet !== null && checked !== null && checked.value >= minimum;
+  const off = !usable || submitted;
+  const buttonRef = useWebAriaDisabled(off);
 
   const withdrawMoney = async (text: string) => {
     setBusy(true);
@@ -129,15 +105,13 @@ export default function Withdraw() {
       UtilsFlushBar.showDefaultSnackbar(null, 'Please Enter Amount', SnackType.error);
       return;
     }
-    if (!confirmed.current) {
+    if (wallet === null) {
       // Winnings not read are not 0: nothing is tested against them.
-      UtilsFlushBar.showDefaultSnackbar(null, failed ? WINNINGS_FAILED : 'Please wait while your wallet loads', SnackType.error);
-      if (failed) void getWallet();
+      UtilsFlushBar.showDefaultSnackbar(null, load.failed ? WINNINGS_FAILED : 'Please wait while your wallet loads', SnackType.error);
+      if (load.failed) void load.reload();
       return;
     }
-    const current = walletRef.current;
-    const winnings = current?.walletInfo.prize_amount ?? 0;
-    const minimum = current?.min_withdrawal ?? 0;
+    const winnings = wallet.walletInfo.prize_amount ?? 0;
     if (!(checked.value <= winnings)) {
       UtilsFlushBar.showDefaultSnackbar(null, 'Insufficient winning to withdraw', SnackType.error);
       return;
@@ -161,12 +135,12 @@ export default function Withdraw() {
             <View style={styles.balanceLine}>
               <AppIcon source={ICONS.coin} size={26} />
               <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5} testID="winnings">
-                {confirmed.current ? shortDecimal(info?.prize_amount ?? 0) : '—'}
+                {wallet === null ? UNREAD : shortDecimal(info?.prize_amount ?? 0)}
               </Text>
             </View>
           </GradientHeader>
 
-          {failed && !confirmed.current && <LoadFailedRow text={WINNINGS_FAILED} onRetry={() => void getWallet()} style={styles.failed} />}
+          <LoadNotice load={load} failedText={WINNINGS_FAILED} style={styles.failed} />
 
           <View style={styles.card}>
             <Text style={styles.label}>Enter Amount</Text>
@@ -200,13 +174,13 @@ export default function Withdraw() {
                 <Text style={styles.rowValue}>{'Rs. ' + fixed2(entered)}</Text>
               </View>
               <View style={styles.row}>
-                <Text style={styles.rowLabel}>{'Withdrawal Charge (' + percentText(chargePercent) + '%)'}</Text>
-                <Text style={[styles.rowValue, styles.red]}>{'- Rs. ' + fixed2(charge)}</Text>
+                <Text style={styles.rowLabel}>{wallet === null ? 'Withdrawal Charge' : 'Withdrawal Charge (' + percentText(chargePercent) + '%)'}</Text>
+                <Text style={[styles.rowValue, wallet !== null && styles.red]}>{wallet === null ? UNREAD : '- Rs. ' + fixed2(charge)}</Text>
               </View>
               <View style={[styles.row, styles.rowLast]}>
                 <Text style={[styles.rowLabel, styles.bold]}>You'll Receive</Text>
                 <Text style={[styles.rowValue, styles.bold, styles.brand]} testID="receive">
-                  {'Rs. ' + fixed2(receive)}
+                  {wallet === null ? UNREAD : 'Rs. ' + fixed2(receive)}
                 </Text>
               </View>
             </View>
@@ -234,10 +208,13 @@ export default function Withdraw() {
 
       <View style={styles.bottomBar}>
         <Pressable
+          ref={buttonRef}
           accessibilityRole="button"
-          disabled={submitted}
+          aria-disabled={off}
+          // Given only while sending: a false `disabled` would hide the reported state from phones.
+          disabled={submitted || undefined}
           onPress={_onWithdrawTap}
-          style={[styles.button, submitted && styles.buttonOff]}
+          style={[styles.button, off && styles.buttonOff]}
         >
           <Text style={styles.buttonText}>Withdraw Now</Text>
         </Pressable>

@@ -72,6 +72,25 @@ export function RefreshFailedRow({ load, text, style, testID = 'refresh-failed' 
 }
 
 /**
+ * The notice of a load whose part of the screen stays drawn (with dashes for what is unread): its
+ * own text with a retry while nothing could be read, the refresh notice once a reload failed.
+ */
+export function LoadNotice({
+  load,
+  failedText,
+  style,
+  testID,
+}: {
+  load: Refreshable & { readonly failed: boolean };
+  failedText: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  if (load.failed) return <LoadFailedRow text={failedText} onRetry={() => void load.reload()} busy={load.loading} style={style} testID={testID} />;
+  return <RefreshFailedRow load={load} style={style} testID={testID} />;
+}
+
+/**
  * The area of a screen that shows one load: a spinner until the first value, the failure with a
  * retry when nothing could be read, else the content, with the refresh notice above it when asked.
  */

@@ -19,8 +19,13 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
   await settle();
 }
 
+/** Where a text shows: as text, or as the value of a form field. */
+function shownAs(text: LoadRow['content']) {
+  return [...screen.queryAllByText(text), ...screen.queryAllByDisplayValue(text)];
+}
+
 function expectShown(content: LoadRow['content']) {
-  expect(screen.queryAllByText(content).length).toBeGreaterThan(0);
+  expect(shownAs(content).length).toBeGreaterThan(0);
 }
 
 /** Whether a refresh control of the screen reports itself busy. */
@@ -45,8 +50,8 @@ else describe.each(LOAD_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row
     await row.open();
     await advance(100);
     expect(retryButtons()).toHaveLength(1);
-    for (const text of row.absent) expect(screen.queryAllByText(text)).toHaveLength(0);
-    expect(screen.queryAllByText(row.content)).toHaveLength(0);
+    for (const text of row.absent) expect(shownAs(text)).toHaveLength(0);
+    expect(shownAs(row.content)).toHaveLength(0);
     const asked = sent(row.path).length;
     realReplies();
     await press(retryButtons()[0]);

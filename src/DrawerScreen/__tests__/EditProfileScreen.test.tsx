@@ -162,9 +162,9 @@ describe('EditProfileScreen', () => {
     expect(sent('update_user_profile')).toHaveLength(0);
   });
 
-  it('"Try again" after a failed load fills the form and allows saving', async () => {
+  it('"Retry" after a failed load fills the form and allows saving', async () => {
     await openProfile(() => setFault('user_profile', { kind: 'http500', times: 1 }));
-    await press('Try again');
+    await press('Retry');
     await settle();
     expect(value('city')).toBe('Pune');
     await press('Save Changes');

@@ -6,6 +6,7 @@ import { fakeExternal, resetFakeExternal } from '../../platform/openExternal.fak
 import { answer, backend, sent, setFault, signInAs } from '../../test-utils/backend';
 import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -188,7 +189,7 @@ describe('Wallet', () => {
     await flush(10);
     await flush(10);
     expect(shown('wallet-total')).toBe('₹1625.00');
-    expect(screen.getByText('Your wallet could not be updated; these are the last balances.')).toBeVisible();
+    expect(screen.getByText(REFRESH_FAILED)).toBeVisible();
     walletOf(backend().state, 'ORV1001').prize_amount = 99;
     await press('Retry');
     await flush(10);

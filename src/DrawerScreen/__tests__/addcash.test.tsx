@@ -7,6 +7,7 @@ import { fakeWebView, resetFakeWebView } from '../../platform/webView.fake';
 import { answer, backend, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
 import { faultTable, STATUS_FALSE } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
+import { REFRESH_FAILED } from '../../Widgets/LoadFailed';
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -338,7 +339,7 @@ describe('add cash', () => {
     });
     await flush(10);
     expect(screen.getByTestId('addcash-balance').props.children).toBe('1625.00');
-    expect(screen.getByText('Your balance could not be updated; this is the last one.')).toBeTruthy();
+    expect(screen.getByText(REFRESH_FAILED)).toBeTruthy();
     expect(screen.getByText('Min ₹50  •  Max ₹30,000')).toBeTruthy();
     await type('50');
     await press('Proceed to pay');

@@ -4,7 +4,7 @@ import { walletOf } from '../../../fixture-backend/routes/account';
 import { answer, backend, realReplies, sent, setFault, signInAs } from '../../test-utils/backend';
 import { FAULT_CLASSES } from '../../test-utils/faults';
 import { renderApp } from '../../test-utils/render';
-import { shortAccountText } from '../withdraw';
+import { shortAccountText } from '../../Utils/accountText';
 
 async function flush(ms = 0) {
   await act(async () => {
@@ -16,6 +16,7 @@ async function flush(ms = 0) {
 }
 
 const field = () => screen.getByLabelText('Withdraw amount');
+const withdrawButton = () => screen.getByRole('button', { name: 'Withdraw Now' });
 
 async function type(text: string) {
   await act(async () => {
@@ -173,6 +174,40 @@ describe('withdraw', () => {
     await flush(10);
     expect(screen.getByTestId('winnings').props.children).toBe('8420.75');
     expect(screen.queryByText('Your winnings could not be loaded.')).toBeNull();
+  });
+
+  it('with the wallet unread, no minimum, charge or amount to receive is stated and the button reports unusable', async () => {
+    await signInAs('ORV1002');
+    setFault('user_wallet', { kind: 'http500' });
+    renderApp('withdraw');
+    await flush(10);
+    await flush(10);
+    expect(screen.getByText('Min Rs. — & Max Rs. 25000 allowed')).toBeTruthy();
+    expect(screen.queryByText(/Min Rs\. 0/)).toBeNull();
+    expect(screen.getByText('Withdrawal Charge')).toBeTruthy();
+    expect(screen.queryByText(/Withdrawal Charge \(/)).toBeNull();
+    expect(screen.getByTestId('receive').props.children).toBe('—');
+    expect(withdrawButton().props.accessibilityState.disabled).toBe(true);
+    realReplies();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    await flush(10);
+    await flush(10);
+    expect(screen.getByText('Min Rs. 200 & Max Rs. 25000 allowed')).toBeTruthy();
+    expect(screen.getByTestId('receive').props.children).toBe('Rs. 190.00');
+    expect(withdrawButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it.each([
+    ['an empty field', '', true],
+    ['below the minimum', '99.99', true],
+    ['the minimum', '100', false],
+    ['above the winnings (the tap says why)', '5000', false],
+  ])('with %s the button reports unusable: %s', async (_what, text, off) => {
+    await openWithdraw(() => wallet({ prize_amount: 1000 }));
+    await type(text);
+    expect(withdrawButton().props.accessibilityState.disabled).toBe(off);
   });
 
   it('moves the money out of the winnings, closes with the message and lists the withdrawal', async () => {

@@ -1,35 +1,26 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { postDirectText } from '../../Apis/direct';
 import { decodeJson, isJsonObject } from '../../Utils/json';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { GradientHeader, HeaderBar } from '../../Customs/HeaderBackButton';
-import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
+import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import { User } from '../../Models/ProfileModel';
 import { WalletInfo } from '../../Models/WalletModel';
 import { push } from '../../navigation/nav';
 import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
+import { shortAccountText } from '../../Utils/accountText';
+import { useMountedRef } from '../../Utils/useMountedRef';
+import { LoadFailed, RefreshFailedRow } from '../../Widgets/LoadFailed';
+import { useLoad } from '../../Widgets/useLoad';
 
 
 const GREEN = '#1E9E55';
 const AMBER = '#F29D1F';
 const RED = '#E0453A';
 const NO_VALUE = '-----';
-
-/** A failure of our own, described the way the screen prints it. */
-class LoadFailure extends Error {
-  override toString(): string {
-    return 'Exception: ' + this.message;
-  }
-}
-
-function describe(error: unknown): string {
-  if (error instanceof LoadFailure) return error.toString();
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
 
 interface Loaded {
   user: User;
@@ -46,7 +37,8 @@ export interface BankStatus {
 
 /** Chip, colour and shown value of the bank-account step, from `bank_account_verified`. */
 export function bankStatus(info: WalletInfo): BankStatus {
-  const number = info.bank_account?.account_number ?? '';
+  // Only the last digits are ever shown, as on the withdrawal screen.
+  const number = shortAccountText(info.bank_account?.account_number ?? '');
   switch (info.bank_account_verified) {
     case 0:
       return { chip: 'Not Verified', colour: BRAND, filled: true, value: NO_VALUE, tappable: true };
@@ -59,15 +51,14 @@ export function bankStatus(info: WalletInfo): BankStatus {
   }
 }
 
-async function getUser(): Promise<Loaded> {
+/** The user and the wallet details; null for a reply that is not 200 or lacks either object. */
+async function getUser(): Promise<Loaded | null> {
   const prefs = await getKeyValueStore();
   const userId = String(prefs.getString('userid'));
   const response = await postDirectText('user_wallet', { user_id: userId });
-  if (response.statusCode !== 200) throw new LoadFailure('Failed to load data');
+  if (response.statusCode !== 200) return null;
   const reply = decodeJson(response.text);
-  if (!isJsonObject(reply)) throw new LoadFailure('The reply is not a JSON object');
-  if (!isJsonObject(reply.data)) throw new LoadFailure('The reply has no user data');
-  if (!isJsonObject(reply.walletInfo)) throw new LoadFailure('The reply has no wallet details');
+  if (!isJsonObject(reply) || !isJsonObject(reply.data) || !isJsonObject(reply.walletInfo)) return null;
   return { user: User.fromJson(reply.data), info: WalletInfo.fromJson(reply.walletInfo) };
 }
 
@@ -128,54 +119,36 @@ const VERIFIED: BankStatus = { chip: 'Verified', colour: GREEN, filled: false, v
 
 export default function VerifyScreen() {
   const { close } = useScreen<'VerifyScreen'>();
-  const [result, setResult] = useState<{ loaded?: Loaded; error?: string } | null>(null);
-  const generation = useRef(0);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    const mine = ++generation.current;
-    setResult(null);
-    getUser().then(
-      (loaded) => {
-        if (mounted.current && mine === generation.current) setResult({ loaded });
-      },
-      (error: unknown) => {
-        if (mounted.current && mine === generation.current) setResult({ error: describe(error) });
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const load = useLoad(getUser);
+  const mounted = useMountedRef();
 
   const openBankForm = async () => {
     await push('BankAccountDetailsScreen', undefined, 'right');
-    if (mounted.current) load();
+    if (mounted.current) void load.reload();
   };
 
   let content: React.ReactNode;
-  if (result == null) {
+  if (load.loading) {
+    // A load after the bank form shows the spinner too, then the status it brings.
     content = (
       <View style={[styles.waiting, { height: CommonFunctions.width(null, 0.8) }]}>
         <ActivityIndicator size="small" color={BRAND} testID="verify-spinner" />
       </View>
     );
-  } else if (result.error != null) {
-    content = <Text style={[AppTextStyles.body(AppTheme.font), styles.error]}>{'Error: ' + result.error}</Text>;
+  } else if (load.data === null) {
+    content = load.failed ? <LoadFailed text="Your account details could not be loaded." onRetry={() => void load.reload()} testID="verify-failed" /> : null;
   } else {
-    const { user, info } = result.loaded!;
+    const { user, info } = load.data;
     const bank = bankStatus(info);
     content = (
-      <View style={styles.card} testID="verify-card">
-        <Step icon={ICONS.email} label="Email" value={user.email} status={VERIFIED} />
-        <Step icon={ICONS.phone} label="Mobile Number" value={user.mobile_number} status={VERIFIED} />
-        <Step icon={ICONS.bank} label="Bank Account" value={bank.value} status={bank} last onChip={() => void openBankForm()} />
-      </View>
+      <>
+        <RefreshFailedRow load={load} style={styles.notice} />
+        <View style={styles.card} testID="verify-card">
+          <Step icon={ICONS.email} label="Email" value={user.email} status={VERIFIED} />
+          <Step icon={ICONS.phone} label="Mobile Number" value={user.mobile_number} status={VERIFIED} />
+          <Step icon={ICONS.bank} label="Bank Account" value={bank.value} status={bank} last onChip={() => void openBankForm()} />
+        </View>
+      </>
     );
   }
 
@@ -214,7 +187,7 @@ const styles = StyleSheet.create({
   bannerText: { fontFamily: AppTheme.font, color: '#FFFFFF', fontSize: 15, fontWeight: '700', flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 20 },
   waiting: { alignItems: 'center', justifyContent: 'center' },
-  error: { textAlign: 'center', marginTop: 24 },
+  notice: { marginBottom: 14 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 20,

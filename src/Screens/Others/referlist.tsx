@@ -11,7 +11,7 @@ import { useScreen } from '../../navigation/useScreen';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { textForm } from '../../Utils/ParsingHelpers';
 import { integerOf } from '../../Utils/readers';
-import { LoadFailedRow, RetryButton } from '../../Widgets/LoadFailed';
+import { RetryButton } from '../../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { WebRefresh } from '../../Widgets/WebRefresh';
 
@@ -122,8 +122,9 @@ export default function Referlist() {
 
   let body: React.ReactNode;
   if (paged.loading) {
+    // A refresh shows this too, in place of the list, until page 1 has been handled.
     body = (
-      <View style={styles.centre} testID="invites-loading">
+      <View style={styles.centre} testID="invites-loading" aria-busy>
         <ActivityIndicator size="large" color={BRAND} />
       </View>
     );
@@ -140,13 +141,9 @@ export default function Referlist() {
         endSpinner="loading"
         alwaysBounceVertical
         contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingTop: 16, paddingBottom: 24 }}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_refresh} colors={[BRAND]} tintColor={BRAND} />}
-        ListHeaderComponent={
-          <>
-            <WebRefresh refreshing={false} onRefresh={_refresh} />
-            {paged.failed && <LoadFailedRow onRetry={_refresh} style={styles.failed} />}
-          </>
-        }
+        refreshControl={<RefreshControl refreshing={paged.refreshing} onRefresh={_refresh} colors={[BRAND]} tintColor={BRAND} />}
+        ListHeaderComponent={<WebRefresh refreshing={paged.refreshing} onRefresh={_refresh} />}
+        noticeStyle={styles.failed}
         keyExtractor={(_row, i) => String(i)}
         renderItem={({ item, index }) => <Row row={item} position={index + 1} />}
       />
@@ -196,7 +193,7 @@ const styles = StyleSheet.create({
   messageCircle: { width: 76, height: 76, borderRadius: 38, backgroundColor: '#F3E8F9', alignItems: 'center', justifyContent: 'center' },
   messageTitle: { fontFamily: AppTheme.font, color: '#1E1A20', fontSize: 17, fontWeight: '800', marginTop: 16 },
   messageText: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13.5, lineHeight: 19, marginTop: 6, textAlign: 'center' },
-  failed: { marginBottom: 12 },
+  failed: { marginHorizontal: 0, marginTop: 0, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { walletOf } from '../../../../fixture-backend/routes/account';
 import { navigationRef } from '../../../navigation/nav';
-import { answer, backend, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { answer, backend, realReplies, sent, setFault, signInAs } from '../../../test-utils/backend';
+import { offline } from '../../../test-utils/contests';
 import { renderApp } from '../../../test-utils/render';
 import { _firstProblem, _maskedAccount } from '../BankAccountDetailsScreen';
 
@@ -29,6 +30,7 @@ function walletWith(walletInfoJson: string, dataJson = '{"email":"rahul.sharma@e
   return { body: `{"status":true,"data":${dataJson},"walletInfo":${walletInfoJson}}` };
 }
 
+const ACCOUNT = '50100234567812';
 const bankValue = () => screen.getByTestId('value-Bank Account').props.children;
 
 async function type(testID: string, text: string) {
@@ -70,7 +72,7 @@ describe('VerifyScreen', () => {
   });
 
   it.each([
-    ['1 sent as text', 'Pending', '50100234567812', '{"bank_account_verified":"1","bank_account":{"account_number":"50100234567812"}}'],
+    ['1 sent as text', 'Pending', 'XXXX 7812', '{"bank_account_verified":"1","bank_account":{"account_number":"50100234567812"}}'],
     ['1 without a bank account', 'Pending', '', '{"bank_account_verified":1}'],
     ['2', 'Verified', '1234', '{"bank_account_verified":2,"bank_account":{"account_number":"1234"}}'],
     ['absent', 'Rejected', '-----', '{}'],
@@ -87,25 +89,29 @@ describe('VerifyScreen', () => {
   });
 
   it.each([
-    ['a reply that is not 200', () => setFault('user_wallet', { kind: 'http500' }), 'Error: Exception: Failed to load data'] as const,
-    [
-      'an unauthenticated reply, read like any other',
-      () => answer('user_wallet', () => ({ status: false, unauthenticated: true })),
-      'Error: Exception: The reply has no user data',
-    ],
-    ['a reply without walletInfo', () => answer('user_wallet', () => ({ status: true, data: {} })), 'Error: Exception: The reply has no wallet details'],
-    [
-      'a walletInfo its record cannot read',
-      () => answer('user_wallet', () => walletWith('{"min_deposit":100}')),
-      /^Error: .*min_deposit/,
-    ],
-  ])('shows the error text for %s and stays usable', async (_what, arrange, message) => {
+    ['a reply that is not 200', () => setFault('user_wallet', { kind: 'http500' })],
+    ['an unauthenticated reply, read like any other', () => answer('user_wallet', () => ({ status: false, unauthenticated: true }))],
+    ['a reply without walletInfo', () => answer('user_wallet', () => ({ status: true, data: {} }))],
+    ['a walletInfo its record cannot read', () => answer('user_wallet', () => walletWith('{"min_deposit":100}'))],
+    ['no connection', () => offline('user_wallet')],
+  ])('%s: the failure in plain words, and its retry asks once and shows the account', async (_what, arrange) => {
     await signInAs('ORV1001');
     arrange();
     const { stack } = renderApp('VerifyScreen');
     await settle();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Your account details could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText(/Error|Exception/)).toBeNull();
+    expect(screen.queryByTestId('verify-card')).toBeNull();
     expect(stack()).toEqual(['VerifyScreen']);
+    realReplies();
+    const asked = sent('user_wallet').length;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
+    });
+    await settle();
+    expect(sent('user_wallet')).toHaveLength(asked + 1);
+    expect(screen.getByTestId('verify-card')).toBeTruthy();
+    expect(screen.queryByText('Your account details could not be loaded.')).toBeNull();
   });
 
   it('"Not Verified" opens the bank form; a submission closes it and the screen shows Pending', async () => {
@@ -136,7 +142,8 @@ describe('VerifyScreen', () => {
     expect(Object.keys(sent('upload_user_documents')[0].json)).toEqual(['user_id', 'accountNumber', 'ifscCode', 'documentType', 'upiId']);
     expect(sent('user_wallet')).toHaveLength(2);
     expect(screen.getAllByLabelText('Pending').length).toBeGreaterThan(0);
-    expect(bankValue()).toBe('50100234567812');
+    expect(bankValue()).toBe('XXXX 7812');
+    for (let i = 0; i + 5 <= ACCOUNT.length; i++) expect(screen.queryAllByText(new RegExp(ACCOUNT.slice(i, i + 5)))).toHaveLength(0);
     expect(walletOf(backend().state, 'ORV1001').bank_account_verified).toBe(1);
   });
 });
