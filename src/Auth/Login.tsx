@@ -186,7 +186,8 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  forgotRow: { alignItems: 'flex-end', marginTop: 10 },
+  // As far below the password field as the link's tap box reaches above its text.
+  forgotRow: { alignItems: 'flex-end', marginTop: 14 },
   forgotTouch: touchRoom(16),
   forgot: { fontFamily: AppTheme.font, color: BRAND, fontWeight: '800', fontSize: 13, textDecorationLine: 'underline' },
 });

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   retry: { marginTop: 12, paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
   retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
   listContent: { paddingTop: 12, paddingBottom: 96 },
-  // Lays out as the 22 px box with 10 px under it; the tap box is 44 px.
+  // The tap boxes end where the row does, so the first team card takes every tap on itself.
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // Its label on the line of the select-all label.
   headRefresh: { alignSelf: 'auto', marginTop: -11 },
@@ -252,7 +252,6 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 16,
     marginTop: -6,
-    marginBottom: -6,
   },
   selectAllText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#1E1A20', marginRight: 8 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 18, flexDirection: 'row', justifyContent: 'center' },

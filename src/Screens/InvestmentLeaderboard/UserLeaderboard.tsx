@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { touchRoom } from '../../Customs/touch';
+import { MIN_TOUCH, touchRoom } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
@@ -480,7 +480,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   menuScroll: { maxHeight: 320 },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12, minHeight: MIN_TOUCH },
   menuItemSelected: { backgroundColor: 'rgba(255,255,255,0.07)' },
   menuText: { ...text, flex: 1, fontSize: 14, color: '#FFFFFF' },
 });
