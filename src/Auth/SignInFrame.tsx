@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { MIN_TOUCH, touchRoom } from '../Customs/touch';
+import { useMessageFloor } from '../navigation/overlays';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 
 // The layout the login, registration and password reset screens share.
@@ -284,8 +285,10 @@ export function _googleButton(onPress: () => void) {
 }
 
 export function FooterLink({ lead, word, onPress }: { lead: string; word: string; onPress: () => void }) {
+  // Messages rest above the sheet's last line, clear of the buttons over it.
+  const messageFloor = useMessageFloor();
   return (
-    <Pressable onPress={onPress} style={styles.footer} accessibilityRole="link">
+    <Pressable onPress={onPress} style={styles.footer} accessibilityRole="link" ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
       <Text style={styles.footerText}>
         {lead}
         <Text style={styles.footerWord}>{word}</Text>

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -283,6 +284,23 @@ export default function Home() {
   useEffect(() => {
     void loadAll();
   }, [loadAll]);
+
+  // The joined matches' counts change on the match's own screens: read them again on coming back.
+  // Only a return counts, so the first load is not doubled.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) void getBannerandJoinedmatch();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, getBannerandJoinedmatch]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

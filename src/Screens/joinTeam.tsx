@@ -13,6 +13,7 @@ import { CommonFunctions } from '../Extra/CommonFunctions';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import type { contestsData, matchContestsData } from '../Models/ContestModels';
 import { push } from '../navigation/nav';
+import { useMessageFloor } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
 import { integerOf } from '../Utils/readers';
 import { ContestCard } from '../Widgets/ContestCard';
@@ -67,6 +68,7 @@ export default function JoinTeam() {
   const [refreshing, setRefreshing] = useState(false);
   const refreshRun = useRef(0);
   const entering = useRef(false);
+  const messageFloor = useMessageFloor();
 
   const askCounts = useCallback(
     async (userId: string) => {
@@ -202,7 +204,7 @@ export default function JoinTeam() {
   );
 
   const createTeamButton = (
-    <View style={styles.floating} pointerEvents="box-none">
+    <View style={styles.floating} pointerEvents="box-none" ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
       <GradientButton label="Create Team" onPress={createTeam} testID="create-team-button" />
     </View>
   );

@@ -7,7 +7,7 @@ import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { teamModel } from '../Models/TeamModels';
 import type { MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
-import { showToast } from '../navigation/overlays';
+import { showToast, useMessageFloor } from '../navigation/overlays';
 import { CONTEST_ICONS } from './contestIcons';
 import { SOMETHING_WRONG } from './entryDialog';
 import { MatchAppBar } from './MatchAppBar';
@@ -60,6 +60,7 @@ export function TeamPicker({
   const [selectAll, setSelectAll] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const joining = useRef(false);
+  const messageFloor = useMessageFloor();
 
   const getTeams = useCallback(async () => {
     let result: TeamsLoad;
@@ -208,7 +209,7 @@ export function TeamPicker({
       <MatchAppBar match={match} onBack={onBack} onWallet={() => void push('Wallet', undefined, 'default')} />
       <View style={styles.divider} />
       {body()}
-      <View style={styles.buttons} pointerEvents="box-none">
+      <View style={styles.buttons} pointerEvents="box-none" ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Create Team"
