@@ -8,7 +8,7 @@ import { touchRoom } from '../Customs/touch';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { push, resetTo } from '../navigation/nav';
-import { showToast } from '../navigation/overlays';
+import { MESSAGE_GAP, showToast, TOAST_ROOM } from '../navigation/overlays';
 import { getBuildNumber } from '../platform/device';
 import { getKeyValueStore } from '../platform/kvStore';
 import { getMessagingInstance } from '../platform/messaging';
@@ -179,7 +179,8 @@ export default function Login() {
       {_divider()}
       <Gap />
       {_googleButton(() => void googleLogin())}
-      <Gap weight={2} />
+      {/* Room for a message over the footer, clear of the Google button above it. */}
+      <Gap weight={2} min={(MESSAGE_GAP + TOAST_ROOM + 8) / 2} />
       <FooterLink lead={'New to Orvantis?  '} word="Create account" onPress={() => void push('Register')} />
     </SignInFrame>
   );
