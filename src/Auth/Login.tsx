@@ -173,7 +173,8 @@ export default function Login() {
           <Text style={styles.forgot}>Forgot Password?</Text>
         </Pressable>
       </View>
-      <Gap />
+      {/* As far as the link's tap box reaches below its text. */}
+      <Gap min={14} />
       <MainButton label="LOGIN" icon={AUTH_ICONS.arrowForward} onPress={_onLoginTap} />
       <Gap />
       {_divider()}
