@@ -6,6 +6,7 @@ import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, LeaderboardItem, LeaderboardRank } from '../../Models/InvestmentLeaderboard';
+import { useMessageFloor } from '../../navigation/overlays';
 import { useScreen } from '../../navigation/useScreen';
 import { rupees } from '../../Utils/indianGrouping';
 import { SessionManager } from '../../Apis/SessionManager';
@@ -143,6 +144,7 @@ function BoardMenu({
 /** The investment leaderboard: boards, the podium, the user's own rank and the ranking by pages. */
 export default function UserLeaderboard() {
   const { close } = useScreen<'UserLeaderboard'>();
+  const messageFloor = useMessageFloor();
   const [boards, setBoards] = useState<readonly LeaderboardItem[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
   const [boardsLoading, setBoardsLoading] = useState(true);
@@ -348,7 +350,7 @@ export default function UserLeaderboard() {
         <View style={styles.content}>{content}</View>
       </View>
 
-      <Pressable accessibilityRole="button" accessibilityLabel="Prize Breakup" onPress={() => showPrizeBreakup(data)} style={styles.prizeButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Prize Breakup" onPress={() => showPrizeBreakup(data)} style={styles.prizeButton} ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
         <View style={styles.prizeCircle}>
           <AppIcon source={ICONS.trophy} size={22} color={GOLD} />
         </View>
