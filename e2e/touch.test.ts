@@ -1,38 +1,65 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { MIN_TOUCH } from '../src/Customs/touch';
 import { freshStart, onDashboard, PRIYA, setFault } from './helpers';
 
-// Made for a thumb: every control a finger uses is at least 44 x 44 pixels where it is drawn,
-// states the browser can read, selected items in view, and messages that cover neither the app
-// bar nor the control just tapped.
+// Made for a thumb: every control a finger uses is at least MIN_TOUCH each way where it is drawn,
+// no control's box reaches into another's or over the words of the control it sits in, states the
+// browser can read, selected items in view, and messages that cover neither the app bar nor the
+// control just tapped.
 
 // A step that cannot go on says where, rather than running into the test's time limit.
 test.use({ actionTimeout: 10_000 });
 
-const MIN = 44;
 const WIDTH = 390;
+/** How many screenfuls of each list the walk scrolls through. */
+const SCREENFULS = 3;
 
 /** Controls drawn smaller on purpose, by the name the walk reports them under, with the reason. */
 const SMALLER: Record<string, string> = {};
 
-interface Small {
+interface Finding {
   screen: string;
+  /** small: under MIN_TOUCH; overlap: two controls' boxes meet; covers: a control's box lies over the words or picture of the control it sits in. */
+  kind: 'small' | 'overlap' | 'covers';
   name: string;
+  other?: string;
   width: number;
   height: number;
 }
 
-/** Every control a tap reaches at its centre (role or pressable), smaller than MIN either way. */
-async function smallControls(page: Page, screen: string): Promise<Small[]> {
-  // The pagers and the sheets slide for a moment; measure what has come to rest.
-  await page.waitForTimeout(700);
+/**
+ * One look at the screen as it stands: every control a tap reaches at its centre (role or
+ * pressable) and every text field, measured against MIN_TOUCH and against its neighbours.
+ */
+async function look(page: Page, screen: string): Promise<Finding[]> {
   const found = await page.evaluate((min) => {
     const roles = '[role=button],[role=tab],[role=checkbox],[role=radio],[role=switch],[role=link],[role=menuitem],[tabindex="0"]';
     const pointer = (el: Element | null) => el != null && getComputedStyle(el).cursor === 'pointer';
-    const out: { name: string; width: number; height: number }[] = [];
+    // A control by its role, or a pressable (a pointer cursor that its parent does not pass on).
+    const isControl = (el: Element) =>
+      el.tagName !== 'IFRAME' && (el.matches(roles) || (pointer(el) && !pointer(el.parentElement)));
+    const field = (el: Element) => el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
+    const nameOf = (el: HTMLElement) =>
+      el.getAttribute('aria-label') ||
+      el.getAttribute('data-testid') ||
+      el.getAttribute('placeholder') ||
+      (el.innerText || '').trim().split('\n')[0];
+    const scroller = (el: Element) => {
+      for (let p = el.parentElement; p != null; p = p.parentElement) {
+        const s = getComputedStyle(p);
+        if (/auto|scroll/.test(s.overflowY) || /auto|scroll/.test(s.overflowX)) return p;
+      }
+      return null;
+    };
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box) => ({
+      width: Math.min(a.right, b.right) - Math.max(a.left, b.left),
+      height: Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top),
+    });
+
+    const shown: { el: HTMLElement; r: DOMRect }[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA' || el.tagName === 'IFRAME') continue;
-      // A control by its role, or a pressable (a pointer cursor that its parent does not pass on).
-      if (!el.matches(roles) && !(pointer(el) && !pointer(el.parentElement))) continue;
+      if (!isControl(el) && !field(el)) continue;
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const x = r.left + r.width / 2;
@@ -40,23 +67,123 @@ async function smallControls(page: Page, screen: string): Promise<Small[]> {
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
       const hit = document.elementFromPoint(x, y);
       if (hit == null || !el.contains(hit)) continue;
+      shown.push({ el, r });
+    }
+
+    const out: { kind: 'small' | 'overlap' | 'covers'; name: string; other?: string; width: number; height: number }[] = [];
+    for (const { el, r } of shown) {
       if (r.width >= min - 0.5 && r.height >= min - 0.5) continue;
-      const name = el.getAttribute('aria-label') || el.getAttribute('data-testid') || (el.innerText || '').trim().split('\n')[0];
-      out.push({ name, width: Math.round(r.width), height: Math.round(r.height) });
+      out.push({ kind: 'small', name: nameOf(el), width: Math.round(r.width), height: Math.round(r.height) });
+    }
+
+    // A backdrop that closes a sheet lies under everything on purpose.
+    const controls = shown.filter(({ r }) => !(r.width >= innerWidth - 1 && r.height >= innerHeight - 1));
+    const ownerOf = (node: Node) => {
+      for (let p = node.parentElement; p != null; p = p.parentElement) if (isControl(p)) return p;
+      return null;
+    };
+    for (let i = 0; i < controls.length; i++) {
+      for (let j = i + 1; j < controls.length; j++) {
+        const a = controls[i];
+        const b = controls[j];
+        const outer = a.el.contains(b.el) ? a : b.el.contains(a.el) ? b : null;
+        if (outer == null) {
+          // Controls of one list or one bar; a list scrolling under a floating button is another layer.
+          if (scroller(a.el) !== scroller(b.el)) continue;
+          const m = meet(a.r, b.r);
+          if (m.width > 0.5 && m.height > 0.5) {
+            out.push({ kind: 'overlap', name: nameOf(a.el), other: nameOf(b.el), width: Math.round(m.width), height: Math.round(m.height) });
+          }
+          continue;
+        }
+        // A control inside another (a button on a row) keeps its box off the row's own words and pictures.
+        const inner = outer === a ? b : a;
+        const walker = document.createTreeWalker(outer.el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+        for (let n = walker.nextNode(); n != null; n = walker.nextNode()) {
+          if (inner.el.contains(n) || ownerOf(n) !== outer.el) continue;
+          let box: DOMRect;
+          if (n.nodeType === Node.TEXT_NODE) {
+            if ((n.textContent ?? '').trim() === '') continue;
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            box = range.getBoundingClientRect();
+          } else if ((n as Element).tagName === 'IMG' || (n as Element).tagName === 'svg') {
+            box = (n as Element).getBoundingClientRect();
+          } else continue;
+          if (box.width === 0 || box.height === 0) continue;
+          const m = meet(inner.r, box);
+          if (m.width > 0.5 && m.height > 0.5) {
+            const what = n.nodeType === Node.TEXT_NODE ? (n.textContent ?? '').trim() : (n as Element).tagName.toLowerCase();
+            out.push({ kind: 'covers', name: nameOf(inner.el), other: `${what} of ${nameOf(outer.el)}`, width: Math.round(m.width), height: Math.round(m.height) });
+          }
+        }
+      }
     }
     return out;
-  }, MIN);
-  return found.filter((s) => !(s.name in SMALLER)).map((s) => ({ screen, ...s }));
+  }, MIN_TOUCH);
+  return found.filter((f) => !(f.kind === 'small' && f.name in SMALLER)).map((f) => ({ screen, ...f }));
 }
 
-/** Walks through the steps, measuring after each, and expects no control under MIN. */
+/**
+ * Looks at the screen, then scrolls each list on it a screenful at a time (up to SCREENFULS) and
+ * looks again, so rows below the first screen are measured too; each list goes back where it was.
+ */
+async function lookThroughLists(page: Page, screen: string): Promise<Finding[]> {
+  // The pagers and the sheets slide for a moment; measure what has come to rest.
+  await page.waitForTimeout(700);
+  const found = await look(page, screen);
+  const lists = await page.evaluate(() => {
+    let n = 0;
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      el.removeAttribute('data-walk-list');
+      const s = getComputedStyle(el);
+      if (!/auto|scroll/.test(s.overflowY) || el.scrollHeight <= el.clientHeight + 2) continue;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = Math.max(r.top, 0) + (Math.min(r.bottom, innerHeight) - Math.max(r.top, 0)) / 2;
+      if (x < 0 || x >= innerWidth || y < 0 || y >= innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit == null || !el.contains(hit)) continue;
+      el.setAttribute('data-walk-list', String(n++));
+    }
+    return n;
+  });
+  for (let i = 0; i < lists; i++) {
+    const list = page.locator(`[data-walk-list="${i}"]`);
+    const start = await list.evaluate((el) => el.scrollTop);
+    for (let step = 1; step <= SCREENFULS; step++) {
+      const moved = await list.evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = before + Math.round(el.clientHeight * 0.8);
+        return el.scrollTop > before;
+      });
+      if (!moved) break;
+      await page.waitForTimeout(400);
+      found.push(...(await look(page, `${screen}, list ${i + 1} scrolled ${step}`)));
+    }
+    await list.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, start);
+    await page.waitForTimeout(200);
+  }
+  // One control found at several places in a list is one finding.
+  const seen = new Set<string>();
+  return found.filter((f) => {
+    const key = `${f.kind}|${f.name}|${f.other ?? ''}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Walks through the steps, measuring after each, and expects every control fingertip-sized and clear of its neighbours. */
 async function walk(page: Page, steps: [string, () => Promise<unknown>][]) {
-  const small: Small[] = [];
+  const found: Finding[] = [];
   for (const [screen, step] of steps) {
     await step();
-    small.push(...(await smallControls(page, screen)));
+    found.push(...(await lookThroughLists(page, screen)));
   }
-  expect(small).toEqual([]);
+  expect(found).toEqual([]);
 }
 
 const tab = (page: Page, name: string | RegExp) => page.getByRole('tab', { name });
@@ -135,7 +262,12 @@ test('the dashboard, the contest list, the team builder and the pickers: every c
       await tab(page, 'Leaderboard').click();
       await expect(page.getByTestId('own-row')).toBeVisible();
     }],
+    ['team switch', async () => {
+      await page.getByTestId('own-row').getByRole('button', { name: 'Switch team' }).click();
+      await expect(page.getByTestId('switch-team').getByTestId(/^pick-\d+$/).first()).toBeVisible();
+    }],
     ['team builder', async () => {
+      await back(page);
       await back(page);
       await page.getByTestId('create-team-button').click();
       await expect(page.getByTestId('pick-count')).toHaveText('0/11');
@@ -257,7 +389,13 @@ test('money, account and partner screens: every control is fingertip-sized', asy
       await page.getByRole('button', { name: 'Leaderboard', exact: true }).click();
       await expect(page.getByText('Investment Rankings')).toBeVisible();
     }],
+    ['investment chooser', async () => {
+      await page.getByRole('button', { name: 'Choose a leaderboard' }).click();
+      await expect(page.getByRole('menuitem')).toHaveCount(4);
+    }],
     ['prize sheet', async () => {
+      await page.getByRole('menuitem').first().click();
+      await expect(page.getByTestId('board-menu')).toHaveCount(0);
       await page.getByRole('button', { name: 'Prize Breakup' }).click();
       await expect(page.getByTestId('prize-sheet')).toBeVisible();
     }],
@@ -317,6 +455,38 @@ test('failed loads offer fingertip-sized retries', async ({ page, request }) => 
       await expect(page.getByText('Check your connection and try again.')).toBeVisible();
     }],
   ]);
+});
+
+test('a tap lands on what it points at: a field\'s edge focuses its input, a row\'s rank opens the row', async ({ page, request }) => {
+  await freshStart(page, request);
+  for (const id of ['login-identifier', 'login-password']) {
+    const input = page.getByTestId(id);
+    await expect(input).toBeVisible({ timeout: 15_000 });
+    const field = (await input.locator('xpath=..').boundingBox())!;
+    // The field's top edge, its bottom edge and its leading corner, each just inside its border.
+    for (const [x, y] of [
+      [field.x + field.width / 2, field.y + 3],
+      [field.x + field.width / 2, field.y + field.height - 3],
+      [field.x + 4, field.y + field.height / 2],
+    ]) {
+      await page.mouse.click(WIDTH - 5, 20);
+      await expect(input).not.toBeFocused();
+      await page.mouse.click(x, y);
+      await expect(input, `${id} at ${Math.round(x)},${Math.round(y)}`).toBeFocused();
+    }
+  }
+
+  // The own row of a pre-match board: its rank's right edge, right beside the switch button.
+  await onDashboard(page, request);
+  await page.getByTestId('upcoming-card').first().click();
+  await page.getByTestId('contest-list').getByTestId('pool-500101').click();
+  await tab(page, 'Leaderboard').click();
+  const rank = page.getByTestId('own-row').getByText(/^#\d+$/);
+  await expect(rank).toBeVisible();
+  const box = (await rank.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+  await expect(page.getByTestId('preview-team')).toBeVisible();
+  await expect(page.getByTestId('switch-team')).toHaveCount(0);
 });
 
 test('the team builder reports Continue as disabled until the eleventh player', async ({ page, request }) => {

@@ -8,7 +8,7 @@ import { touchRoom } from '../Customs/touch';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { push, resetTo } from '../navigation/nav';
-import { showToast } from '../navigation/overlays';
+import { MESSAGE_GAP, showToast, TOAST_ROOM } from '../navigation/overlays';
 import { getBuildNumber } from '../platform/device';
 import { getKeyValueStore } from '../platform/kvStore';
 import { getMessagingInstance } from '../platform/messaging';
@@ -173,20 +173,23 @@ export default function Login() {
           <Text style={styles.forgot}>Forgot Password?</Text>
         </Pressable>
       </View>
-      <Gap />
+      {/* As far as the link's tap box reaches below its text. */}
+      <Gap min={14} />
       <MainButton label="LOGIN" icon={AUTH_ICONS.arrowForward} onPress={_onLoginTap} />
       <Gap />
       {_divider()}
       <Gap />
       {_googleButton(() => void googleLogin())}
-      <Gap weight={2} />
+      {/* Room for a message over the footer, clear of the Google button above it. */}
+      <Gap weight={2} min={(MESSAGE_GAP + TOAST_ROOM + 8) / 2} />
       <FooterLink lead={'New to Orvantis?  '} word="Create account" onPress={() => void push('Register')} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  forgotRow: { alignItems: 'flex-end', marginTop: 10 },
+  // As far below the password field as the link's tap box reaches above its text.
+  forgotRow: { alignItems: 'flex-end', marginTop: 14 },
   forgotTouch: touchRoom(16),
   forgot: { fontFamily: AppTheme.font, color: BRAND, fontWeight: '800', fontSize: 13, textDecorationLine: 'underline' },
 });

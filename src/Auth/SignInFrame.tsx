@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
-import { touchRoom } from '../Customs/touch';
+import { MIN_TOUCH, touchRoom } from '../Customs/touch';
+import { useMessageFloor } from '../navigation/overlays';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/AppStyles';
 
 // The layout the login, registration and password reset screens share.
@@ -156,15 +157,20 @@ export function AuthField({
   ...input
 }: { hint: string; icon: number; suffixIcon?: ReactNode; prefixText?: string } & Omit<TextInputProps, 'placeholder' | 'style'>) {
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<TextInput>(null);
   return (
-    <View style={[styles.field, focused && styles.fieldFocused]}>
-      {_iconBadge(icon)}
-      {prefixText ? <Text style={styles.prefixText}>{prefixText}</Text> : null}
+    <View style={[styles.field, styles.inputField, focused && styles.fieldFocused]}>
+      {/* The field is the input's tap box as a whole: its leading edge and badge focus it too. */}
+      <Pressable tabIndex={-1} accessible={false} onPress={() => inputRef.current?.focus()} style={styles.inputLead}>
+        {_iconBadge(icon)}
+        {prefixText ? <Text style={styles.prefixText}>{prefixText}</Text> : null}
+      </Pressable>
       <TextInput
         {...input}
+        ref={inputRef}
         placeholder={hint}
         placeholderTextColor={AppColors.greyMedium}
-        style={styles.input}
+        style={[styles.input, suffixIcon == null && styles.inputEnd]}
         onFocus={(e) => {
           setFocused(true);
           input.onFocus?.(e);
@@ -279,8 +285,10 @@ export function _googleButton(onPress: () => void) {
 }
 
 export function FooterLink({ lead, word, onPress }: { lead: string; word: string; onPress: () => void }) {
+  // Messages rest above the sheet's last line, clear of the buttons over it.
+  const messageFloor = useMessageFloor();
   return (
-    <Pressable onPress={onPress} style={styles.footer} accessibilityRole="link">
+    <Pressable onPress={onPress} style={styles.footer} accessibilityRole="link" ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
       <Text style={styles.footerText}>
         {lead}
         <Text style={styles.footerWord}>{word}</Text>
@@ -356,6 +364,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   fieldFocused: { borderColor: BRAND, backgroundColor: 'rgba(158,158,158,0.06)' },
+  inputField: { paddingHorizontal: 0 },
+  inputLead: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 8 },
   iconBadge: {
     width: 32,
     height: 32,
@@ -366,16 +376,19 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   prefixText: { fontFamily: font, color: '#000000', fontWeight: '800', fontSize: 15 },
+  // The input fills its field top to bottom, so a tap anywhere in the field's height reaches it.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     fontFamily: font,
     color: '#000000',
     fontSize: 15,
-    paddingVertical: 10,
+    paddingVertical: 0,
     ...NO_FOCUS_RING,
   },
-  // Drawn as a 20 px glyph with 6 px around it; the rest of the fingertip box is given back.
-  eye: { padding: 12, margin: -6 },
+  inputEnd: { paddingRight: 8 },
+  // The field's full height and a fingertip's width, beside the input rather than over it.
+  eye: { width: MIN_TOUCH, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   mainShadow: {
     borderRadius: 16,
     shadowColor: BRAND,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type K
 import { useWebAriaDisabled } from './webAria';
 import { AppColors, AppTheme, BRAND, NO_FOCUS_RING } from '../Extra/AppStyles';
 import { AppIcon, ICONS } from './AppIcon';
+import { useMessageFloor } from '../navigation/overlays';
 
 /** A labelled text field of the account forms; read-only without `onChange`, a lock when `locked`. */
 export function FormField({
@@ -73,8 +74,10 @@ export function BusyLayer() {
 export function SaveBar({ label, onPress, idle = false, icon }: { label: string; onPress: () => void; idle?: boolean; icon?: number }) {
   // An idle bar still takes every tap; it only reports itself as not ready.
   const ref = useWebAriaDisabled(idle);
+  // Messages rest above the bar.
+  const messageFloor = useMessageFloor();
   return (
-    <View style={styles.bottomBar}>
+    <View style={styles.bottomBar} ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}

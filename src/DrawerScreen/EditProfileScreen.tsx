@@ -369,7 +369,9 @@ const styles = StyleSheet.create({
   fieldLabel: { fontFamily: AppTheme.font, color: AppColors.greyDark, fontSize: 13, fontWeight: '700', marginBottom: 6 },
   genders: { flexDirection: 'row', marginBottom: 14, gap: 8 },
   genderSlot: { flex: 1, ...touchRoom(42) },
-  calendarTouch: touchRoom(20, 20),
+  // The field's input keeps 8 px to its right; the box starts there rather than over the input.
+  calendarTouch: { ...touchRoom(20, 20), marginLeft: -8 },
+  noticeTouch: touchRoom(19),
   genderOption: { height: 42, borderRadius: 21, borderWidth: 1.2, alignItems: 'center', justifyContent: 'center' },
   genderText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24 },

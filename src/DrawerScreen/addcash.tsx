@@ -12,6 +12,7 @@ import { AppColors, AppTheme, BRAND, BRAND_DEEP, NO_FOCUS_RING } from '../Extra/
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import { DepositOffer, type WalletModel } from '../Models/WalletModel';
 import { push } from '../navigation/nav';
+import { useMessageFloor } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
 import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
@@ -72,6 +73,7 @@ function readOffers(json: unknown): DepositOffer[] {
 /** Adds cash: an amount, the deposit offers, and the site's payment page in the app. */
 export default function Addcash() {
   const { close } = useScreen<'addcash'>();
+  const messageFloor = useMessageFloor();
   const [amount, setAmount] = useState('');
   // The latest reply, whatever its status: its minimum counts until one with status true is read.
   const walletRef = useRef<WalletModel | null>(null);
@@ -246,7 +248,7 @@ export default function Addcash() {
         })}
       </ScrollView>
 
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
         <View style={styles.flex}>
           <Text style={styles.payCaption}>You pay</Text>
           <Text style={styles.payAmount} numberOfLines={1} testID="you-pay">

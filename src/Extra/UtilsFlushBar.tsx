@@ -21,7 +21,10 @@ export interface _SnackStyle {
 export const SNACK_DURATION_MS = 3000;
 export const SNACK_ENTER_MS = 350;
 export const SNACK_LEAVE_MS = 250;
-const OFFSCREEN = -140;
+/** Below the floor, where the layer clips it: bars come up from under the bottom bar or main button. */
+const OFFSCREEN = 140;
+/** Where a bar swiped upwards fades out. */
+const FLUNG_UP = -160;
 const SWIPE_AWAY = 28;
 
 function SnackBar({ message, look, onGone }: { message: string; look: _SnackStyle; onGone: () => void }) {
@@ -60,10 +63,10 @@ function SnackBar({ message, look, onGone }: { message: string; look: _SnackStyl
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
-        if (!leaving.current) offset.setValue(g.dy < 0 ? g.dy : g.dy * 0.35);
+        if (!leaving.current) offset.setValue(g.dy > 0 ? g.dy : g.dy * 0.35);
       },
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dy) > SWIPE_AWAY || Math.abs(g.vy) > 0.6) leave(g.dy < 0 ? OFFSCREEN : 160);
+        if (Math.abs(g.dy) > SWIPE_AWAY || Math.abs(g.vy) > 0.6) leave(g.dy > 0 ? OFFSCREEN : FLUNG_UP);
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
       onPanResponderTerminate: () => {
@@ -72,7 +75,7 @@ function SnackBar({ message, look, onGone }: { message: string; look: _SnackStyl
     }),
   ).current;
 
-  const opacity = offset.interpolate({ inputRange: [OFFSCREEN, -40, 0, 160], outputRange: [0, 1, 1, 0], extrapolate: 'clamp' });
+  const opacity = offset.interpolate({ inputRange: [FLUNG_UP, 0, 40, OFFSCREEN], outputRange: [0, 1, 1, 0], extrapolate: 'clamp' });
 
   return (
     <Animated.View
@@ -93,7 +96,7 @@ function SnackBar({ message, look, onGone }: { message: string; look: _SnackStyl
   );
 }
 
-/** The one way screens report an outcome in a bar: floating at the top, 3 seconds. */
+/** The one way screens report an outcome in a bar: floating at the bottom, above the screen's bottom bar or main button, 3 seconds. */
 export class UtilsFlushBar {
   static _resolveStyle(type: SnackType = SnackType.normal): _SnackStyle {
     switch (type) {

@@ -12,6 +12,7 @@ import { AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { isJsonObject } from '../Utils/json';
 import { push } from '../navigation/nav';
+import { useMessageFloor } from '../navigation/overlays';
 import { getKeyValueStore } from '../platform/kvStore';
 import Home from './Home';
 import More from './More';
@@ -47,6 +48,7 @@ export default function Dashboard() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [affiliate, setAffiliate] = useState('0');
   const [barWidth, setBarWidth] = useState(0);
+  const messageFloor = useMessageFloor();
   const mounted = useRef(true);
   const markX = useRef(new Animated.Value(0)).current;
   const placed = useRef(false);
@@ -156,7 +158,8 @@ export default function Dashboard() {
         </Pressable>
       </View>
 
-      <View style={styles.barWrap} pointerEvents="box-none">
+      {/* Messages rest above the bar. */}
+      <View style={styles.barWrap} pointerEvents="box-none" ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
         <LinearGradient
           colors={[BRAND, BRAND_DEEP]}
           start={{ x: 0, y: 0 }}

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Dimensions, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -281,6 +282,23 @@ export default function Home() {
     refreshFailed: top.refreshFailed || paged.refreshFailed,
     reload: loadAll,
   };
+
+  // The joined matches' counts change on the match's own screens: read them again on coming back.
+  // Only a return counts, so the first load is not doubled.
+  const navigation = useNavigation();
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) void topReload();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, topReload]);
 
   // While the session is ending nothing more is shown here.
   const failure = top.failed || (paged.failed && !paged.loaded && !SessionManager.shared.isExpiring);

@@ -13,6 +13,7 @@ import { CommonFunctions } from '../Extra/CommonFunctions';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import type { contestsData, matchContestsData } from '../Models/ContestModels';
 import { push } from '../navigation/nav';
+import { useMessageFloor } from '../navigation/overlays';
 import { useScreen } from '../navigation/useScreen';
 import { integerOf } from '../Utils/readers';
 import { ContestCard } from '../Widgets/ContestCard';
@@ -64,6 +65,7 @@ export default function JoinTeam() {
   const [counts, setCounts] = useState<{ teams: number; contests: number } | null>(null);
   const countOrder = useRef({ sent: 0, applied: 0 });
   const entering = useRef(false);
+  const messageFloor = useMessageFloor();
 
   const askCounts = useCallback(
     async (userId: string) => {
@@ -193,7 +195,7 @@ export default function JoinTeam() {
   );
 
   const createTeamButton = (
-    <View style={styles.floating} pointerEvents="box-none">
+    <View style={styles.floating} pointerEvents="box-none" ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
       <GradientButton label="Create Team" onPress={createTeam} testID="create-team-button" />
     </View>
   );

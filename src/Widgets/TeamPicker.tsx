@@ -7,7 +7,7 @@ import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { teamModel } from '../Models/TeamModels';
 import type { MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
-import { showToast } from '../navigation/overlays';
+import { showToast, useMessageFloor } from '../navigation/overlays';
 import { CONTEST_ICONS } from './contestIcons';
 import { SOMETHING_WRONG } from './entryDialog';
 import { MatchAppBar } from './MatchAppBar';
@@ -62,6 +62,7 @@ export function TeamPicker({
   const [selected, setSelected] = useState<number[]>([]);
   const [selectAll, setSelectAll] = useState(false);
   const joining = useRef(false);
+  const messageFloor = useMessageFloor();
 
   const teamsLoad = useLoad(
     useCallback(async (): Promise<readonly teamModel[] | null> => {
@@ -205,7 +206,7 @@ export function TeamPicker({
       <View style={styles.divider} />
       <RefreshFailedRow load={teamsLoad} style={styles.notice} />
       {body()}
-      <View style={styles.buttons} pointerEvents="box-none">
+      <View style={styles.buttons} pointerEvents="box-none" ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Create Team"
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   notice: { marginHorizontal: 12, marginTop: 10 },
   errorText: { fontFamily: AppTheme.font, fontSize: 14.5, color: AppColors.greyDark, textAlign: 'center' },
   listContent: { paddingTop: 12, paddingBottom: 96 },
-  // Lays out as the 22 px box with 10 px under it; the tap box is 44 px.
+  // The tap boxes end where the row does, so the first team card takes every tap on itself.
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // Its label on the line of the select-all label.
   headRefresh: { alignSelf: 'auto', marginTop: -11 },
@@ -248,7 +249,6 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 16,
     marginTop: -6,
-    marginBottom: -6,
   },
   selectAllText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#1E1A20', marginRight: 8 },
   buttons: { position: 'absolute', left: 0, right: 0, bottom: 18, flexDirection: 'row', justifyContent: 'center' },

@@ -36,7 +36,7 @@ export function WebRefresh({
 }
 
 const styles = StyleSheet.create({
-  // Lays out 32 px tall; the fingertip box is 44.
-  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 14, minHeight: MIN_TOUCH, marginVertical: -6 },
+  // Lays out as its whole fingertip box: a box reaching past its layout would take taps from the row under it.
+  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 14, minHeight: MIN_TOUCH },
   text: { fontFamily: AppTheme.font, fontSize: 13, fontWeight: '600', color: BRAND, marginLeft: 5 },
 });

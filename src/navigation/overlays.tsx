@@ -1,9 +1,11 @@
-import React, { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { AppTheme } from '../Extra/AppStyles';
 
-// Overlay layers above the screens and dialogs: the snack bars at the top and toasts at the bottom.
-// Neither covers the app bar, nor the control the user has just tapped.
+// Overlay layers above the screens and dialogs: snack bars and toasts, one stack at the bottom of
+// the screen, above its bottom bar or main button (the "floor"), so no message sits over the
+// figures at the top it is about. Nor does a message cover the control the user has just tapped.
 
 type Layer = 'snack' | 'toast';
 
@@ -15,14 +17,16 @@ interface OverlayItem {
   touchY: number | null;
 }
 
-/** Snack bars start under the tallest app bar (the dashboard's), so the back arrow and title stay clear. */
+/** Nothing a message may cover above this line: the tallest app bar (the dashboard's). */
 export const SNACK_TOP = 64;
-/** Room a single-line snack bar takes below its top, with its margin. */
-const SNACK_ROOM = 64;
-/** Toasts sit this far above the bottom, clear of the dashboard's floating bar and its centre button. */
-export const TOAST_BOTTOM = 112;
+/** Room a single-line snack bar takes, with its margin. */
+export const SNACK_ROOM = 64;
 /** Room a toast of up to two lines takes. */
-const TOAST_ROOM = 60;
+export const TOAST_ROOM = 60;
+/** Messages keep this far above the floor. */
+export const MESSAGE_GAP = 12;
+/** With no floor on screen, messages keep this far above the frame's bottom. */
+export const MESSAGE_BOTTOM = 24;
 /** How far a tapped control reaches around the point touched: half a large button and a gap. */
 export const TOUCH_REACH = 36;
 /** A message that comes within this time of a touch answers it (a reply may take a few seconds). */
@@ -44,23 +48,83 @@ function recentTouchY(): number | null {
   return lastTouch != null && Date.now() - lastTouch.at <= TOUCH_FRESH_MS ? lastTouch.y : null;
 }
 
-const clashes = (touchY: number | null, top: number, room: number) =>
-  touchY != null && touchY >= top - TOUCH_REACH && touchY <= top + room + TOUCH_REACH;
-
-/** The top of the snack layer: under the app bar, or under the tapped control when that lies there. */
-export function snackTop(touchY: number | null, frameHeight: number): number {
-  if (!clashes(touchY, SNACK_TOP, SNACK_ROOM) || touchY == null) return SNACK_TOP;
-  const below = touchY + TOUCH_REACH;
-  return below + SNACK_ROOM <= frameHeight ? below : Math.max(SNACK_TOP, touchY - TOUCH_REACH - SNACK_ROOM);
+/**
+ * How far above the frame's bottom the message stack (`room` tall) rests: over the floor (its
+ * height above the bottom, 0 for none), or above a control just tapped where the stack would be;
+ * below that control only when above it would reach into the app bar. A tap on the floor itself
+ * (the main button) is clear of the stack already.
+ */
+export function messageBottom(floor: number, room: number, touchY: number | null, frameHeight: number): number {
+  const base = Math.max(floor + MESSAGE_GAP, MESSAGE_BOTTOM);
+  const top = frameHeight - base - room;
+  if (touchY == null || touchY >= frameHeight - floor) return base;
+  if (touchY < top - TOUCH_REACH || touchY > frameHeight - base + TOUCH_REACH) return base;
+  const above = frameHeight - (touchY - TOUCH_REACH);
+  if (frameHeight - above - room >= SNACK_TOP) return above;
+  return Math.max(0, frameHeight - (touchY + TOUCH_REACH) - room);
 }
 
-/** How far above the frame's bottom a toast sits: its usual place, or above (else below) the tapped control. */
-export function toastBottom(touchY: number | null, frameHeight: number): number {
-  const top = frameHeight - TOAST_BOTTOM - TOAST_ROOM;
-  if (!clashes(touchY, top, TOAST_ROOM) || touchY == null) return TOAST_BOTTOM;
-  const above = frameHeight - (touchY - TOUCH_REACH);
-  if (frameHeight - above - TOAST_ROOM >= SNACK_TOP) return above;
-  return Math.max(0, frameHeight - (touchY + TOUCH_REACH) - TOAST_ROOM);
+// The floors on screen: each the window y of the top edge of a bottom bar or main button.
+const floors = new Map<number, number>();
+const floorListeners = new Set<() => void>();
+let nextFloor = 1;
+let floorSnapshot: readonly number[] = [];
+const emitFloors = () => {
+  floorSnapshot = [...floors.values()];
+  floorListeners.forEach((l) => l());
+};
+const subscribeFloors = (l: () => void) => {
+  floorListeners.add(l);
+  return () => floorListeners.delete(l);
+};
+const floorsNow = () => floorSnapshot;
+
+type Measurable = { measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+
+/**
+ * Marks the view messages rest above: a screen's bottom bar or main button. Spread the result on
+ * that view. It counts while its screen is the one in front (outside a screen, while mounted).
+ */
+export function useMessageFloor(): { ref: React.RefObject<View | null>; onLayout: () => void } {
+  const ref = useRef<View>(null);
+  const id = useRef(0);
+  if (id.current === 0) id.current = nextFloor++;
+  const navigation = useContext(NavigationContext);
+  const [front, setFront] = React.useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (navigation == null) return;
+    setFront(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFront(true));
+    const offBlur = navigation.addListener('blur', () => setFront(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  const frontNow = useRef(front);
+  frontNow.current = front;
+  const measure = useCallback(() => {
+    const node = ref.current as unknown as Measurable | null;
+    node?.measureInWindow?.((_x, y, _w, h) => {
+      // A measurement that comes back after the screen has gone behind another counts for nothing.
+      if (!frontNow.current || h === 0) return;
+      if (floors.get(id.current) === y) return;
+      floors.set(id.current, y);
+      emitFloors();
+    });
+  }, []);
+  useEffect(() => {
+    const key = id.current;
+    if (!front) return;
+    measure();
+    // A screen that slides in from the bottom has its place only once it has come to rest.
+    const settled = setTimeout(measure, 450);
+    return () => {
+      clearTimeout(settled);
+      if (floors.delete(key)) emitFloors();
+    };
+  }, [front, measure]);
+  return { ref, onLayout: measure };
 }
 
 let items: OverlayItem[] = [];
@@ -94,7 +158,7 @@ export function clearOverlays(): void {
 
 export const TOAST_SHORT_MS = 2000;
 
-/** A short message near the bottom of the screen. */
+/** A short message at the bottom of the screen, above its floor. */
 export function showToast(message: unknown, durationMs: number = TOAST_SHORT_MS): void {
   if (typeof message !== 'string' || message.length === 0) return;
   let remove: () => void = () => undefined;
@@ -140,30 +204,50 @@ function useWebTouches(frame: React.RefObject<View | null>) {
 
 export function OverlayHost() {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const floorTops = useSyncExternalStore(subscribeFloors, floorsNow, floorsNow);
   const frame = useRef<View>(null);
   useWebTouches(frame);
   const windowHeight = useWindowDimensions().height;
-  const [laidOut, setLaidOut] = React.useState<number | null>(null);
-  const frameHeight = laidOut ?? windowHeight;
+  const [laidOut, setLaidOut] = React.useState<{ top: number; height: number } | null>(null);
+  const [snackHeight, setSnackHeight] = React.useState(SNACK_ROOM);
+  const frameHeight = laidOut?.height ?? windowHeight;
+  const frameTop = laidOut?.top ?? 0;
   const snacks = list.filter((i) => i.layer === 'snack');
   const toasts = list.filter((i) => i.layer === 'toast');
   const newestSnack = snacks[snacks.length - 1];
   const toast = toasts[toasts.length - 1];
+  // The highest floor on screen, as its height above the frame's bottom.
+  const floor = floorTops.reduce((f, y) => Math.max(f, frameTop + frameHeight - y), 0);
+  const room = (snacks.length > 0 ? snackHeight : 0) + (toast != null ? TOAST_ROOM : 0);
+  const newest = [newestSnack, toast].filter((i) => i != null).sort((a, b) => b.id - a.id)[0];
+  const bottom = messageBottom(floor, room, newest?.touchY ?? null, frameHeight);
+  const onFrameLayout = (e: LayoutChangeEvent) => {
+    const height = e.nativeEvent.layout.height;
+    const node = frame.current as unknown as Measurable | null;
+    if (node?.measureInWindow) node.measureInWindow((_x, y) => setLaidOut({ top: y, height }));
+    else setLaidOut({ top: 0, height });
+  };
   return (
     <>
-      {/* The frame's own box: its height places the toasts, its top edge measures the browser's pointers. */}
-      <View ref={frame} style={styles.frame} pointerEvents="none" onLayout={(e: LayoutChangeEvent) => setLaidOut(e.nativeEvent.layout.height)} />
+      {/* The frame's own box: its height and place put the messages, its top edge measures the browser's pointers. */}
+      <View ref={frame} style={styles.frame} pointerEvents="none" onLayout={onFrameLayout} />
       {snacks.length > 0 && (
-        // Clipped at its top edge, so a bar slides in from under the app bar.
-        <View style={[styles.snackLayer, { top: snackTop(newestSnack.touchY, frameHeight) }]} pointerEvents="box-none" testID="snack-layer">
-          {/* newest on top */}
-          {[...snacks].reverse().map((i) => (
-            <React.Fragment key={i.id}>{i.node}</React.Fragment>
-          ))}
+        // Clipped at its bottom edge, so a bar slides in from under the floor.
+        <View style={[styles.snackLayer, { bottom }]} pointerEvents="box-none" testID="snack-layer">
+          <View pointerEvents="box-none" onLayout={(e: LayoutChangeEvent) => setSnackHeight(Math.max(SNACK_ROOM, e.nativeEvent.layout.height))}>
+            {/* newest on top */}
+            {[...snacks].reverse().map((i) => (
+              <React.Fragment key={i.id}>{i.node}</React.Fragment>
+            ))}
+          </View>
         </View>
       )}
       {toast != null && (
-        <View style={[styles.toastLayer, { bottom: toastBottom(toast.touchY, frameHeight) }]} pointerEvents="none" testID="toast-layer">
+        <View
+          style={[styles.toastLayer, { bottom: bottom + (snacks.length > 0 ? snackHeight : 0) }]}
+          pointerEvents="none"
+          testID="toast-layer"
+        >
           <React.Fragment key={toast.id}>{toast.node}</React.Fragment>
         </View>
       )}
@@ -173,7 +257,7 @@ export function OverlayHost() {
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill },
-  snackLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  snackLayer: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden', justifyContent: 'flex-end' },
   toastLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     maxWidth: '86%',

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { touchRoom } from '../../Customs/touch';
+import { MIN_TOUCH, touchRoom } from '../../Customs/touch';
 import { CallApi } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, LeaderboardItem, LeaderboardRank } from '../../Models/InvestmentLeaderboard';
+import { useMessageFloor } from '../../navigation/overlays';
 import { useScreen } from '../../navigation/useScreen';
 import { rupees } from '../../Utils/indianGrouping';
 import { LoadFailed } from '../../Widgets/LoadFailed';
@@ -143,6 +144,7 @@ function BoardMenu({
 /** The investment leaderboard: boards, the podium, the user's own rank and the ranking by pages. */
 export default function UserLeaderboard() {
   const { close } = useScreen<'UserLeaderboard'>();
+  const messageFloor = useMessageFloor();
   const [selected, setSelected] = useState<number | null>(null);
   const [menuTop, setMenuTop] = useState<number | null>(null);
   const selectorBottom = useRef(0);
@@ -330,7 +332,7 @@ export default function UserLeaderboard() {
         <View style={styles.content}>{content}</View>
       </View>
 
-      <Pressable accessibilityRole="button" accessibilityLabel="Prize Breakup" onPress={() => showPrizeBreakup(data)} style={styles.prizeButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Prize Breakup" onPress={() => showPrizeBreakup(data)} style={styles.prizeButton} ref={messageFloor.ref} onLayout={messageFloor.onLayout}>
         <View style={styles.prizeCircle}>
           <AppIcon source={ICONS.trophy} size={22} color={GOLD} />
         </View>
@@ -462,7 +464,7 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   menuScroll: { maxHeight: 320 },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12, minHeight: MIN_TOUCH },
   menuItemSelected: { backgroundColor: 'rgba(255,255,255,0.07)' },
   menuText: { ...text, flex: 1, fontSize: 14, color: '#FFFFFF' },
 });

@@ -473,7 +473,8 @@ const styles = StyleSheet.create({
   youText: { fontFamily: AppTheme.font, fontSize: 10, fontWeight: '700', color: '#FFFFFF' },
   rowText: { fontFamily: AppTheme.font, fontSize: 13.5, color: '#000000' },
   ownRank: { color: BRAND, fontWeight: '700' },
-  switch: { ...touchRoom(20, 20), marginLeft: 4 - 12 },
+  // The box starts where the rank ends: a tap on the rank opens the preview.
+  switch: { ...touchRoom(20, 20), marginLeft: 0 },
   prizeRow: {
     flexDirection: 'row',
     alignItems: 'center',

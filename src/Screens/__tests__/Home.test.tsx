@@ -373,4 +373,34 @@ describe('Home', () => {
     expect(stack()).toEqual(['Dashboard', 'scorecard']);
     expect(navigationRef.getRootState()!.routes[1].params).toMatchObject({ matchId: '8', status: 'Weird', teamAId: 18, teamBId: 28 });
   });
+  it('reads the joined matches again on coming back from a match, and only then', async () => {
+    let replies = 0;
+    answer('banners_list', () => {
+      replies += 1;
+      const counts = replies === 1 ? { total_join_contests: 2, total_joined_team: 3 } : { total_join_contests: 3, total_joined_team: 4 };
+      return bannersReply([], [{ ...upcoming(9), title: 'joined nine', status: '1', status_str: 'Upcoming', ...counts }]);
+    });
+    answerPages(() => matchesReply([1], 1, 1));
+    const { stack } = await openHome();
+    await advance(500);
+    expect(screen.getByText('2 Contests | 3 Team')).toBeVisible();
+    expect(sent('banners_list')).toHaveLength(1);
+    expect(sent('matches_list?page=')).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('joined-card'));
+    });
+    await advance(250);
+    expect(stack()).toEqual(['Dashboard', 'joinTeam']);
+    expect(sent('banners_list')).toHaveLength(1);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await advance(250);
+    expect(stack()).toEqual(['Dashboard']);
+    expect(screen.getByText('3 Contests | 4 Team')).toBeVisible();
+    // The card alone: the upcoming pages stay as they were.
+    expect(sent('banners_list')).toHaveLength(2);
+    expect(sent('matches_list?page=')).toHaveLength(1);
+  });
 });
