@@ -15,8 +15,7 @@ import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
-import { useLoad } from '../Widgets/useLoad';
-import { useGuardedReload } from './scorecard/pull';
+import { useTabLoad } from './scorecard/pull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import { ScoreCardModal, type Batsmen1, type Bowlers, type DidNotBat } from '../Models/ScoreModels';
 import { getKeyValueStore } from '../platform/kvStore';
@@ -183,21 +182,11 @@ function InningsCard(p: InningsProps) {
 export default function Matchscorecard(props: MatchscorecardProps) {
   const [expanded, setExpanded] = useState<[boolean, boolean]>([true, true]);
   const matchId = props.matchId;
-  const load = useLoad(
-    async () => {
-      const userId = (await getKeyValueStore()).getString('userid');
-      const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId ?? null, match_id: matchId }, 'keyed');
-      return statusCode === 200 ? ScoreCardModal.fromJson(json) : null;
-    },
-    { auto: false },
-  );
-  const onRefresh = useGuardedReload(load.reload);
-
-  useEffect(() => {
-    // The first load is a refresh started from code once the first frame is up.
-    const frame = requestAnimationFrame(onRefresh);
-    return () => cancelAnimationFrame(frame);
-  }, [onRefresh]);
+  const { load, onRefresh } = useTabLoad(async () => {
+    const userId = (await getKeyValueStore()).getString('userid');
+    const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId ?? null, match_id: matchId }, 'keyed');
+    return statusCode === 200 ? ScoreCardModal.fromJson(json) : null;
+  });
 
   const toggle = (i: 0 | 1) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(TOGGLE_MS, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity));

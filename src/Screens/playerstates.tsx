@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
-import { useLoad } from '../Widgets/useLoad';
-import { useGuardedReload } from './scorecard/pull';
+import { useTabLoad } from './scorecard/pull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import type { PlayersData } from '../Models/PlayersModel';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
@@ -95,21 +94,11 @@ function _playerCard(p: PlayersData, key: number) {
 
 /** The "Fantasy Stats" page of the match centre. */
 export default function Playerstates({ matchId }: { matchId: string }) {
-  const load = useLoad(
-    async () => {
-      const players = (await CallApi.getPlayerStats1(null, matchId)).response.players;
-      // Every role, in role order.
-      return [...(players.wk ?? []), ...(players.bat ?? []), ...(players.all ?? []), ...(players.bowl ?? [])];
-    },
-    { auto: false },
-  );
-  const onRefresh = useGuardedReload(load.reload);
-
-  useEffect(() => {
-    // The first load runs through the refresh indicator, as if the user had pulled.
-    const frame = requestAnimationFrame(onRefresh);
-    return () => cancelAnimationFrame(frame);
-  }, [onRefresh]);
+  const { load, onRefresh } = useTabLoad(async () => {
+    const players = (await CallApi.getPlayerStats1(null, matchId)).response.players;
+    // Every role, in role order.
+    return [...(players.wk ?? []), ...(players.bat ?? []), ...(players.all ?? []), ...(players.bowl ?? [])];
+  });
 
   const allPlayers = load.data;
   const refreshing = load.loading;

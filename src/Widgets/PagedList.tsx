@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { useMountedRef } from '../Utils/useMountedRef';
 import { RefreshFailedRow } from './LoadFailed';
+import { useKeyedStart, type LoadOptions } from './useLoad';
 
 /** One applied page: its rows and the page count the reply gave (0 when it gave none). */
 export interface PageResult<T> {
@@ -71,16 +72,8 @@ const START: Progress<never> = { items: [], page: 0, totalPages: 0, loaded: fals
  * One paged list: one load in flight, a load generation per (re)load, and the page number
  * advancing only when a page was applied. A first page replaces the rows in one step.
  */
-export function usePagedList<T>(
-  loader: PageLoader<T>,
-  options: {
-    /** Load page 1 when mounted (default true). */
-    auto?: boolean;
-    /** When one of these changes (a tab, a board), the rows are emptied and page 1 loads anew. */
-    keys?: readonly unknown[];
-  } = {},
-): PagedListState<T> {
-  const { auto = true, keys = [] } = options;
+export function usePagedList<T>(loader: PageLoader<T>, options: LoadOptions = {}): PagedListState<T> {
+  const { auto = true } = options;
   const [progress, setProgress] = useState<Progress<T>>(START);
   const [loading, setLoading] = useState(auto);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -141,18 +134,7 @@ export function usePagedList<T>(
     });
   }, [fetchPage]);
 
-  const firstKeys = useRef(true);
-  useEffect(() => {
-    if (firstKeys.current) {
-      firstKeys.current = false;
-      if (auto) void reload();
-      return;
-    }
-    apply(START);
-    void reload();
-    // Only the keys start a new list; later loads are the caller's reloads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, keys);
+  useKeyedStart(options, reload, () => apply(START));
 
   return {
     ...progress,

@@ -25,6 +25,30 @@ export interface LoadState<T> {
   reload(): Promise<boolean>;
 }
 
+export interface LoadOptions {
+  /** Load when mounted (default true). */
+  auto?: boolean;
+  /** When one of these changes (a tab, a board), what was read is dropped and it loads anew. */
+  keys?: readonly unknown[];
+}
+
+/** The first load when mounted (unless `auto` is false), and a fresh start whenever the keys change. */
+export function useKeyedStart(options: LoadOptions, reload: () => unknown, reset: () => void): void {
+  const { auto = true, keys = [] } = options;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      if (auto) void reload();
+      return;
+    }
+    reset();
+    void reload();
+    // Only the keys start anew; later loads are the caller's reloads.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, keys);
+}
+
 interface Progress<T> {
   data: T | null;
   loaded: boolean;
@@ -38,16 +62,8 @@ interface Progress<T> {
  * shows a zero or an empty text for what it did not read. A failure while the session is ending
  * is not reported: the session flow says what happened.
  */
-export function useLoad<T>(
-  loader: Loader<T>,
-  options: {
-    /** Load when mounted (default true). */
-    auto?: boolean;
-    /** When one of these changes, the value is dropped and it loads anew. */
-    keys?: readonly unknown[];
-  } = {},
-): LoadState<T> {
-  const { auto = true, keys = [] } = options;
+export function useLoad<T>(loader: Loader<T>, options: LoadOptions = {}): LoadState<T> {
+  const { auto = true } = options;
   const [progress, setProgress] = useState<Progress<T>>({ data: null, loaded: false, loading: auto, lastFailed: false });
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
@@ -73,18 +89,7 @@ export function useLoad<T>(
     return true;
   }, [mounted]);
 
-  const firstKeys = useRef(true);
-  useEffect(() => {
-    if (firstKeys.current) {
-      firstKeys.current = false;
-      if (auto) void reload();
-      return;
-    }
-    setProgress({ data: null, loaded: false, loading: true, lastFailed: false });
-    void reload();
-    // Only the keys start anew; later loads are the caller's reloads.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, keys);
+  useKeyedStart(options, reload, () => setProgress({ data: null, loaded: false, loading: true, lastFailed: false }));
 
   return {
     data: progress.data,
