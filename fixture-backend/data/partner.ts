@@ -109,7 +109,8 @@ function contestsFor(matchId: number, day: number): PartnerContest[] {
     const filledSpots = k === 2 ? totalSpots : Math.min(totalSpots, Math.round(totalSpots * (0.3 + ((day + k) % 6) / 10)));
     const referred = Math.min(filledSpots, 1 + ((day + k) % 5));
     const totalWinningPrize = Math.round(totalSpots * entryFees * 0.85);
-    const winnerCount = totalSpots <= 2 ? 1 : Math.round(totalSpots * 0.4);
+    // A free contest has no prizes and so no winners.
+    const winnerCount = totalWinningPrize === 0 ? 0 : totalSpots <= 2 ? 1 : Math.round(totalSpots * 0.4);
     const c: PartnerContest = {
       contestId: matchId * 10 + k,
       totalSpots,
