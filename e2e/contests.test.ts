@@ -95,7 +95,7 @@ test('a multiple-entry contest: one team, three entries', async ({ page, request
   await shot(page, 'JoinMultipleContestConfirmation');
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('Joined Successfully')).toBeVisible();
-  await expect(page.getByTestId('left-500104')).toHaveText('35787 spots left');
+  await expect(page.getByTestId('left-500104')).toHaveText('36322 spots left');
 });
 
 test('a joined team is switched from the contest leaderboard', async ({ page, request }) => {

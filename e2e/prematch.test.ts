@@ -50,7 +50,7 @@ test('a contest of the list shows its prize breakup and its board, pages down, p
   await shot(page, 'contestLeaderboard-prize');
 
   await board.getByRole('tab', { name: 'Leaderboard' }).click();
-  await expect(board.getByText('All teams (31242)')).toBeVisible();
+  await expect(board.getByText('All teams (32755)')).toBeVisible();
   const own = board.getByTestId('own-row');
   await expect(own).toHaveCount(1);
   await expect(own).toContainText('You');
@@ -111,7 +111,7 @@ test('the joined contests of the match open their own board', async ({ page, req
   await expect(board.getByTestId('rank-badge-1')).toBeVisible();
   await shot(page, 'LeaderBoard-prize');
   await board.getByRole('tab', { name: 'Leaderboard' }).click();
-  await expect(board.getByText('All Teams (31242)')).toBeVisible();
+  await expect(board.getByText('All Teams (32755)')).toBeVisible();
   await expect(board.getByTestId('own-row')).toContainText('You');
   await shot(page, 'LeaderBoard-board');
 

@@ -1,13 +1,31 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import fs from 'node:fs';
 import { onDashboard } from './helpers';
 
 // One team, one match, one contest: the same figures on every screen that shows them.
 
 const SHOTS = '/tmp/shots/world';
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
+
+/**
+ * With SHOTS set, keeps a picture of the screen for a look, once `shown` has come to rest on the
+ * screen: a slide or a pager still moving shows as a box that changes from one frame to the next.
+ */
+async function shot(page: Page, name: string, shown: Locator) {
+  if (!process.env.SHOTS) return;
+  await expect(shown).toBeVisible();
+  const frame = () => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  await expect
+    .poll(async () => {
+      const before = await shown.boundingBox();
+      await frame();
+      const after = await shown.boundingBox();
+      return !!before && before.x >= 0 && JSON.stringify(before) === JSON.stringify(after);
+    })
+    .toBe(true);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
+}
 
 /** "9 Contests | 4 Team" of a card as its two numbers. */
 async function counts(card: Locator): Promise<[number, number]> {
@@ -26,13 +44,13 @@ test('a live match: the cards, the match centre, the leaderboard and the preview
   const home = page.getByTestId('joined-card').filter({ hasText: 'GT' }).filter({ hasText: 'MI' }).first();
   await expect(home).toBeVisible();
   const onHome = await counts(home);
-  await shot(page, 'home');
+  await shot(page, 'home', home);
 
   await myMatches(page, 'Live');
   const card = page.getByTestId('match-card').first();
   await expect(card).toContainText('Gujarat Titans');
   expect(await counts(card)).toEqual(onHome);
-  await shot(page, 'my-matches-live');
+  await shot(page, 'my-matches-live', card);
 
   await card.click();
   await expect(page.getByTestId('match-centre')).toBeVisible();
@@ -45,20 +63,20 @@ test('a live match: the cards, the match centre, the leaderboard and the preview
     row.getByText(/^\d+\.\d+$/).textContent(),
     row.getByText(/^#\d+$/).textContent(),
   ]);
-  await shot(page, 'centre');
+  await shot(page, 'centre', row);
 
   await page.getByTestId('contest-card-tap').first().click();
   await page.getByRole('tab', { name: 'LeaderBoard' }).click();
   const own = page.getByTestId('own-row').filter({ hasText: name! });
   await expect(own).toContainText(points!);
   await expect(own).toContainText(rank!);
-  await shot(page, 'leaderboard');
+  await shot(page, 'leaderboard', own);
 
   await own.click();
   await expect(page.getByTestId('live-preview')).toBeVisible();
   await expect(page.getByTestId('total-points')).toContainText(String(Number(points)));
   await expect(page.getByTestId('player-token')).toHaveCount(11);
-  await shot(page, 'preview');
+  await shot(page, 'preview', page.getByTestId('live-preview'));
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('match-centre')).toBeVisible();
@@ -67,7 +85,7 @@ test('a live match: the cards, the match centre, the leaderboard and the preview
   await page.getByRole('tab', { name: `Teams (${onHome[1]})` }).click();
   const tile = page.getByTestId('team-tile').filter({ hasText: name! });
   await expect(tile.getByTestId('team-points')).toHaveText(Number(points).toFixed(2));
-  await shot(page, 'centre-teams');
+  await shot(page, 'centre-teams', tile);
 });
 
 test("a completed match's card says what its match centre won", async ({ page, request }) => {
@@ -76,11 +94,11 @@ test("a completed match's card says what its match centre won", async ({ page, r
   const won = page.getByTestId('match-card').filter({ hasText: 'WON' }).first();
   await expect(won).toBeVisible();
   const amount = (await won.getByText(/^₹\d+$/).textContent())!.slice(1);
-  await shot(page, 'my-matches-completed');
+  await shot(page, 'my-matches-completed', won);
   await won.click();
   await expect(page.getByTestId('match-centre')).toBeVisible();
   await expect(page.getByTestId('winning-tile')).toContainText(`₹ ${amount}`);
-  await shot(page, 'centre-completed');
+  await shot(page, 'centre-completed', page.getByTestId('winning-tile'));
 });
 
 test("entering a contest and saving a team change the match's card", async ({ page, request }) => {
@@ -99,7 +117,7 @@ test("entering a contest and saving a team change the match's card", async ({ pa
   // Home loads again on a refresh, not when the contest list closes.
   await page.getByTestId('home-scroll').getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => counts(card())).toEqual([contests + 1, teams]);
-  await shot(page, 'home-after-entry');
+  await shot(page, 'home-after-entry', card());
 
   // A team saved elsewhere (the fixture's own request) shows once Home loads again.
   const log = (await (await request.get('/__fixture/log')).json()) as { path: string; headers: Record<string, string> }[];
@@ -116,5 +134,5 @@ test("entering a contest and saving a team change the match's card", async ({ pa
   await myMatches(page, 'Upcoming');
   const upcoming = page.getByTestId('match-card').filter({ hasText: 'Mumbai Indians' }).first();
   await expect.poll(() => counts(upcoming)).toEqual([contests + 1, teams + 1]);
-  await shot(page, 'my-matches-upcoming-after');
+  await shot(page, 'my-matches-upcoming-after', upcoming);
 });

@@ -62,6 +62,13 @@ function seedUsers(): FixtureUser[] {
   ];
 }
 
+const SEEDED_USERS = new Set(seedUsers().map((u) => u.user_name));
+
+/** Accounts the world is seeded with; one registered later starts with nothing. */
+export function isSeededUser(userName: string): boolean {
+  return SEEDED_USERS.has(userName);
+}
+
 export class FixtureState {
   seed: number;
   random: () => number;

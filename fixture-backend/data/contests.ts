@@ -1,4 +1,4 @@
-import type { FixtureState } from '../state';
+import { isSeededUser, seededRandom, type FixtureState } from '../state';
 import { real } from '../json';
 import { matchWorld, type FixtureMatch } from './matches';
 
@@ -42,9 +42,9 @@ export interface FixtureContest {
 
 // [type, fee, spots, filled, pool, first, winners, max teams, multiple entry, guaranteed]
 const TEMPLATES: [number, number, number, number, number, number, number, number, number, boolean][] = [
-  [1, 49, 50000, 31240, 2500000, 500000, 15000, 20, 0, true],
+  [1, 49, 60000, 31240, 2500000, 500000, 15000, 20, 0, true],
   [1, 29, 20000, 8712, 450000, 100000, 6000, 11, 0, false],
-  [1, 99, 5000, 437, 400000, 150000, 1200, 6, 0, true],
+  [1, 99, 5000, 437, 400000, 100000, 1200, 6, 0, true],
   [1, 15, 100000, 64210, 1200000, 200000, 30000, 20, 1, true],
   [2, 25, 2, 1, 45, 45, 1, 1, 0, false],
   [2, 100, 2, 0, 180, 180, 1, 1, 0, false],
@@ -56,10 +56,21 @@ const TEMPLATES: [number, number, number, number, number, number, number, number
   // Added after the first eleven so that their ids stay as they were.
   [6, 2000, 2, 1, 3600, 3600, 1, 1, 0, true],
   [6, 1000, 10, 4, 9000, 5000, 3, 2, 0, true],
-  [7, 35, 500, 500, 15000, 5000, 150, 5, 0, true],
+  [7, 35, 500, 500, 15000, 4000, 150, 5, 0, true],
   [7, 10, 200, 120, 1800, 500, 60, 10, 1, false],
   [8, 5, 100, 37, 450, 100, 30, 3, 0, false],
 ];
+
+/**
+ * Other players' teams in a match's contest: the template's field, scaled per match so that no
+ * two matches fill alike. Small, full and empty contests keep theirs, as the seeded entries and
+ * the called-off head-to-head count on them; the rest leave room for the fixture users' teams.
+ */
+function fieldOf(matchId: number, index: number, spots: number, filled: number): number {
+  if (spots < 100 || filled === 0 || filled >= spots) return filled;
+  const r = seededRandom(matchId * 131 + index * 17)();
+  return Math.min(spots - 10, Math.round(filled * (0.9 + 0.2 * r)));
+}
 
 export function contestsOf(matchId: number): FixtureContest[] {
   return TEMPLATES.map(([type, fee, spots, filled, pool, first, winners, max, multi, guaranteed], i) => ({
@@ -68,8 +79,9 @@ export function contestsOf(matchId: number): FixtureContest[] {
     contest_type_id: type,
     entryFees: fee,
     totalSpots: spots,
-    filled_spot: filled,
-    firstPrice: first,
+    filled_spot: fieldOf(matchId, i, spots, filled),
+    // What the breakup pays its first rank, so the card and the breakup agree.
+    firstPrice: prizeBreakup({ totalWinningPrize: pool, winnerCount: winners, firstPrice: first })[0]?.price ?? 0,
     totalWinningPrize: pool,
     winnerCount: winners,
     maxAllowedTeam: max,
@@ -96,6 +108,7 @@ export function entries(state: FixtureState): Map<string, number[]> {
     const taken = new Map<number, number>();
     // Each user's seeded picks, as far as the contests have room for them.
     for (const user of state.users) {
+      if (!isSeededUser(user.user_name)) continue;
       for (const m of matchWorld(state)) {
         if (!m.joined) continue;
         const list = contestsOf(m.match_id);
@@ -167,7 +180,7 @@ export function byTypeContestJson(c: FixtureContest, ownTeams: number, filled: n
   const t = CONTEST_TYPES.find((x) => x.contest_type_id === c.contest_type_id)!;
   return {
     ...contestJson(c, ownTeams, filled),
-    firstPrice: c.contestId % 3 === 0 ? real(c.firstPrice + 0.5) : c.firstPrice,
+    firstPrice: c.contestId % 3 === 0 ? real(c.firstPrice) : c.firstPrice,
     bonus_contest: c.usable_bonus > 0 ? 1 : 0,
     is_bte: t.is_bte,
     is_private: 0,
@@ -189,19 +202,46 @@ export function typeDetailsJson(t: ContestType) {
   };
 }
 
+/**
+ * The prizes of a contest, which share out its whole pool: one winner takes it all; up to ten
+ * winners get the first prize and shares of the rest that fall with the rank; more winners get
+ * the first prize, a half and a quarter of it, one prize each for ranks 4 to 10 and one for the
+ * rest. Whole rupees; what rounding leaves over goes to a higher rank, so the rows add up to
+ * the pool.
+ */
 export function prizeBreakup(
-  c: Pick<FixtureContest, 'totalWinningPrize' | 'winnerCount' | 'firstPrice' | 'entryFees'>,
+  c: Pick<FixtureContest, 'totalWinningPrize' | 'winnerCount' | 'firstPrice'>,
 ): { range: string; price: number }[] {
-  if (c.totalWinningPrize === 0) return [];
-  if (c.winnerCount === 1) return [{ range: '1', price: c.firstPrice }];
-  const rows = [
-    { range: '1', price: c.firstPrice },
-    { range: '2', price: Math.round(c.firstPrice / 2) },
-    { range: '3', price: Math.round(c.firstPrice / 4) },
-    { range: '4-10', price: Math.max(1, Math.round(c.firstPrice / 20)) },
-    { range: `11-${c.winnerCount}`, price: Math.max(1, Math.round(c.entryFees * 1.5)) },
+  const pool = Math.floor(c.totalWinningPrize);
+  const winners = c.winnerCount;
+  if (pool <= 0 || winners <= 0) return [];
+  if (winners === 1) return [{ range: '1', price: pool }];
+  const first = Math.min(Math.max(c.firstPrice, Math.ceil(pool / winners)), pool);
+  if (winners <= 10) {
+    // Ranks 2.. share the rest by weights winners-1, ..., 1.
+    const rest = pool - first;
+    const weights = Array.from({ length: winners - 1 }, (_, i) => winners - 1 - i);
+    const total = weights.reduce((a, b) => a + b, 0);
+    const prices = weights.map((w) => Math.floor((rest * w) / total));
+    prices[0] += rest - prices.reduce((a, b) => a + b, 0);
+    return [{ range: '1', price: first }, ...prices.map((price, i) => ({ range: String(i + 2), price }))];
+  }
+  const second = Math.round(first / 2);
+  let third = Math.round(first / 4);
+  const rest = pool - first - second - third;
+  const tail = winners - 10;
+  // About a twentieth of the first prize for each of ranks 4 to 10, the tail never above them.
+  const tailPrice = Math.max(0, Math.min(Math.floor((rest - 7 * Math.round(first / 20)) / tail), Math.floor(rest / (tail + 7))));
+  const upper = rest - tailPrice * tail;
+  const fourth = Math.floor(upper / 7);
+  third += upper - fourth * 7;
+  return [
+    { range: '1', price: first },
+    { range: '2', price: second },
+    { range: '3', price: third },
+    { range: '4-10', price: fourth },
+    { range: `11-${winners}`, price: tailPrice },
   ];
-  return c.winnerCount > 10 ? rows : rows.slice(0, Math.min(3, c.winnerCount));
 }
 
 export function isOpen(m: FixtureMatch | undefined, now: number): boolean {

@@ -1,6 +1,6 @@
 import { fixtureNow } from './clock';
 import { prizeBreakup } from './contests';
-import { SIDES, type FixtureSide } from './teams';
+import { sidesOf, type FixtureSide } from './teams';
 import type { FixtureState } from '../state';
 
 // The partner's history: one match a day over the last year and a half, each with the contests
@@ -88,11 +88,13 @@ export function referredWinnings(c: PartnerContest): number {
   return [...referredPlaces(c)].reduce((sum, i) => sum + prizeOfRank(breakup, i + 1), 0);
 }
 
+// Each competition plays its own sides.
 const LEAGUES = [
-  { title: 'Indian Premier League 2025', id: 9001, format: 'T20' },
-  { title: 'ICC Champions Trophy', id: 9002, format: 'ODI' },
-  { title: 'Big Bash League', id: 9003, format: 'T20' },
-  { title: 'World Test Championship', id: 9004, format: 'Test' },
+  { title: 'Indian Premier League 2025', id: 9001, format: 'T20', sides: sidesOf('ipl') },
+  { title: 'ICC Champions Trophy', id: 9002, format: 'ODI', sides: sidesOf('national') },
+  { title: 'Big Bash League', id: 9003, format: 'T20', sides: sidesOf('bbl') },
+  // Afghanistan plays no Test championship.
+  { title: 'World Test Championship', id: 9004, format: 'Test', sides: sidesOf('national').filter((x) => x.short_name !== 'AFG') },
 ];
 
 const DAY = 86400;
@@ -106,14 +108,18 @@ function contestsFor(matchId: number, day: number): PartnerContest[] {
     const totalSpots = [100, 50, 2, 1000, 20][k % 5];
     const filledSpots = k === 2 ? totalSpots : Math.min(totalSpots, Math.round(totalSpots * (0.3 + ((day + k) % 6) / 10)));
     const referred = Math.min(filledSpots, 1 + ((day + k) % 5));
+    const totalWinningPrize = Math.round(totalSpots * entryFees * 0.85);
+    // A free contest has no prizes and so no winners.
+    const winnerCount = totalWinningPrize === 0 ? 0 : totalSpots <= 2 ? 1 : Math.round(totalSpots * 0.4);
     const c: PartnerContest = {
       contestId: matchId * 10 + k,
       totalSpots,
       filledSpots,
-      totalWinningPrize: Math.round(totalSpots * entryFees * 0.85),
-      firstPrice: Math.round(totalSpots * entryFees * 0.2),
+      totalWinningPrize,
+      // The breakup's first prize: a lone winner takes the whole pool.
+      firstPrice: prizeBreakup({ totalWinningPrize, winnerCount, firstPrice: Math.round(totalSpots * entryFees * 0.2) })[0]?.price ?? 0,
       maxAllowedTeam: [11, 1, 1, 20, 6][k % 5],
-      winnerCount: Math.max(1, Math.round(totalSpots * 0.4)),
+      winnerCount,
       entryFees,
       cancellation: k % 3 === 1,
       total_affiliate: 0,
@@ -133,9 +139,10 @@ function build(now: number): PartnerMatch[] {
     const start = today - d * DAY + 14 * 3600;
     if (start > now) continue;
     const league = LEAGUES[d % LEAGUES.length];
-    const a = SIDES[(d * 3) % SIDES.length];
-    let b = SIDES[(d * 7 + 5) % SIDES.length];
-    if (b.team_id === a.team_id) b = SIDES[(d * 7 + 6) % SIDES.length];
+    const sides = league.sides;
+    const a = sides[(d * 3) % sides.length];
+    let b = sides[(d * 7 + 5) % sides.length];
+    if (b.team_id === a.team_id) b = sides[(d * 7 + 6) % sides.length];
     const matchId = 70000 + HISTORY_DAYS - d;
     const cancelled = d % 17 === 9;
     const contests = cancelled ? [] : contestsFor(matchId, d);

@@ -1,4 +1,4 @@
-import type { FixtureState } from '../state';
+import { isSeededUser, type FixtureState } from '../state';
 import { teamIdFor } from './contests';
 import { matchById, matchWorld, type FixtureMatch } from './matches';
 import { playerBreakdown } from './scorecard';
@@ -48,6 +48,7 @@ export function savedTeams(state: FixtureState, userName: string, matchId: numbe
   const all = state.area('savedTeams', () => {
     const map = new Map<string, SavedTeam[]>();
     for (const u of state.users) {
+      if (!isSeededUser(u.user_name)) continue;
       for (const m of matchWorld(state)) {
         if (!m.joined) continue;
         map.set(

@@ -72,9 +72,10 @@ function squadOf(side: FixtureSide, sideIndex: number): FixturePlayer[] {
   const players: FixturePlayer[] = [];
   const used = new Set<string>();
   ROLES.forEach((role, i) => {
-    // IPL sides: mostly Indian players with up to four from abroad.
-    const poolName =
-      COUNTRY_POOL[side.short_name] ?? (i % 4 === 3 ? OVERSEAS[(sideIndex + i) % OVERSEAS.length] : 'india');
+    // Clubs: mostly local players (Indian in the IPL, Australian in the Big Bash) with up to four from abroad.
+    const local = side.team_id >= 300 ? 'australia' : 'india';
+    const abroad = OVERSEAS.filter((o) => o !== local);
+    const poolName = COUNTRY_POOL[side.short_name] ?? (i % 4 === 3 ? abroad[(sideIndex + i) % abroad.length] : local);
     const pool = POOLS[poolName];
     let k = sideIndex * 7 + i * 3;
     let first = '';

@@ -1,4 +1,4 @@
-// Real sides of the seeded matches, with their colours for the fixture's own logo images.
+// Real sides of the seeded matches and the partner's history, with their colours for the fixture's own logo images.
 
 export interface FixtureSide {
   team_id: number;
@@ -30,7 +30,21 @@ export const SIDES: readonly FixtureSide[] = [
   { team_id: 208, name: 'Bangladesh', short_name: 'BAN', colour: '#006A4E', ink: '#F42A41' },
   { team_id: 209, name: 'Afghanistan', short_name: 'AFG', colour: '#1F4E9C', ink: '#D32011' },
   { team_id: 210, name: 'West Indies', short_name: 'WI', colour: '#7B0041', ink: '#FFC72C' },
+  { team_id: 301, name: 'Sydney Sixers', short_name: 'SIX', colour: '#E0197D', ink: '#FFFFFF' },
+  { team_id: 302, name: 'Sydney Thunder', short_name: 'THU', colour: '#8CC63F', ink: '#000000' },
+  { team_id: 303, name: 'Melbourne Stars', short_name: 'STA', colour: '#00A651', ink: '#FFFFFF' },
+  { team_id: 304, name: 'Melbourne Renegades', short_name: 'REN', colour: '#E2231A', ink: '#000000' },
+  { team_id: 305, name: 'Brisbane Heat', short_name: 'HEA', colour: '#00B2A9', ink: '#FFFFFF' },
+  { team_id: 306, name: 'Perth Scorchers', short_name: 'SCO', colour: '#F47920', ink: '#000000' },
+  { team_id: 307, name: 'Adelaide Strikers', short_name: 'STR', colour: '#0085CA', ink: '#FFFFFF' },
+  { team_id: 308, name: 'Hobart Hurricanes', short_name: 'HUR', colour: '#5C2D91', ink: '#FFFFFF' },
 ];
+
+/** The sides a competition plays: IPL franchises (1xx), national sides (2xx), Big Bash clubs (3xx). */
+export function sidesOf(kind: 'ipl' | 'national' | 'bbl'): FixtureSide[] {
+  const series = { ipl: 1, national: 2, bbl: 3 }[kind];
+  return SIDES.filter((s) => Math.floor(s.team_id / 100) === series);
+}
 
 export function sideById(id: number): FixtureSide | undefined {
   return SIDES.find((s) => s.team_id === id);

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../router';
 import { real } from '../json';
-import type { FixtureState, FixtureUser } from '../state';
+import { isSeededUser, type FixtureState, type FixtureUser } from '../state';
 
 // Profile, photo upload, wallet balances, ad banners and the payout bank account.
 
@@ -33,6 +33,7 @@ interface AccountArea {
 }
 
 function seedProfile(user: FixtureUser): FixtureProfile {
+  if (!isSeededUser(user.user_name)) return { state: '', city: '', gender: null, dateOfBirth: null, profile_image: '' };
   if (user.user_name === 'ORV1001') {
     return { state: 'Maharashtra', city: 'Pune', gender: null, dateOfBirth: null, profile_image: '' };
   }
@@ -65,7 +66,8 @@ function seedWallet(user: FixtureUser): FixtureWallet {
 export function accountArea(state: FixtureState): AccountArea {
   return state.area('account', () => ({
     profiles: new Map(state.users.map((u) => [u.user_name, seedProfile(u)])),
-    wallets: new Map(state.users.map((u) => [u.user_name, seedWallet(u)])),
+    // Accounts registered later start from an empty wallet (walletOf).
+    wallets: new Map(state.users.filter((u) => isSeededUser(u.user_name)).map((u) => [u.user_name, seedWallet(u)])),
     photos: new Map(),
     uploads: 0,
   }));

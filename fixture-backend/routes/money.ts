@@ -5,7 +5,7 @@ import { INVITES_PER_PAGE, invitedFriends, supportHandle } from '../data/referra
 import { walletAmount, walletOf } from './account';
 import { real } from '../json';
 import type { RouteModule } from '../router';
-import type { FixtureState } from '../state';
+import { isSeededUser, type FixtureState } from '../state';
 
 const TX_PAGE = 10;
 
@@ -76,11 +76,13 @@ function prizeCredits(state: FixtureState, userName: string, times: number[]): M
 const COMMISSION = CYCLE.find((t) => t.type === TX_TYPES.affiliate)!;
 
 function seedLedger(state: FixtureState, userName: string): FixtureTransaction[] {
+  // A new account has moved no money yet.
+  if (!isSeededUser(userName)) return [];
   const now = fixtureNow(state);
   let balance = walletAmount(walletOf(state, userName));
   const times = Array.from({ length: SEEDED }, (_, i) => now - (i + 1) * 7 * 3600);
   const credits = prizeCredits(state, userName, times);
-  return Array.from({ length: SEEDED }, (_, i) => {
+  const rows = Array.from({ length: SEEDED }, (_, i) => {
     const credit = credits.get(i);
     const t = credit === null ? COMMISSION : CYCLE[i % CYCLE.length];
     const amount = credit ?? t.amount + (i % 5) * 10;
@@ -100,6 +102,16 @@ function seedLedger(state: FixtureState, userName: string): FixtureTransaction[]
     balance = Math.round((balance - (t.dc === '+' ? amount : -amount)) * 100) / 100;
     return tx;
   });
+  // The account opened with the deposit that the oldest balance stands on.
+  if (balance > 0) {
+    const at = now - (SEEDED + 1) * 7 * 3600;
+    rows.push({
+      type: TX_TYPES.deposit, user_id: userName, amount: balance, payment_mode: 'UPI',
+      transaction_id: `TXN${9100000 + SEEDED * 7919}`, payment_type: 'Deposit', payment_status: 'Success',
+      debit_credit_status: '+', cur_wallet_bal: balance.toFixed(2), date: backendDate(at),
+    });
+  }
+  return rows;
 }
 
 export function ledgerOf(state: FixtureState, userName: string): FixtureTransaction[] {

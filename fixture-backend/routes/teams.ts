@@ -5,6 +5,7 @@ import { pastMatches } from '../data/playerHistory';
 import { hasStarted } from '../data/live';
 import { anyUsersTeam, findTeam, pointsForTeam, savedTeams, teamLabel, teamPlayers, teamPoints, type SavedTeam } from '../data/savedTeams';
 import { dreamTeam, inPlayingEleven } from '../data/scorecard';
+import { sharesOf } from '../data/shares';
 import { effectiveRules, playerById, rulesFor, squad, type FixturePlayer } from '../data/squads';
 import { real } from '../json';
 import type { RouteModule } from '../router';
@@ -137,16 +138,17 @@ const teams: RouteModule = (router, state, app) => {
     };
   });
 
-  function pool(origin: string, matchId: number, withStats: boolean) {
+  function pool(origin: string, matchId: number) {
     const m = matchById(state, matchId);
     if (!m) return null;
     // A "squadSize" flag grows both squads, for the speed runs.
     const size = typeof state.flags.squadSize === 'number' ? state.flags.squadSize : 16;
     const players = [...squad(m.teama.team_id, size), ...squad(m.teamb.team_id, size)];
+    const shares = sharesOf(state, m.match_id, size);
     const byRole: Record<string, unknown[]> = { wk: [], all: [], bat: [], bowl: [] };
     for (const p of players) {
       const side = p.team_id === m.teama.team_id ? m.teama : m.teamb;
-      const pct = (k: number) => (withStats || k ? real(((p.pid * k) % 950) / 10) : real(0));
+      const share = shares.get(p.pid) ?? { selection: 0, captain: 0, vice_captain: 0 };
       byRole[p.role].push({
         playerPoints: p.points,
         team_name: side.short_name,
@@ -159,7 +161,7 @@ const teams: RouteModule = (router, state, app) => {
         short_name: p.short_name,
         fantasy_player_rating: String(p.rating),
         role: p.role,
-        analytics: { selection: pct(31), vice_captain: pct(7), captain: pct(13) },
+        analytics: { selection: real(share.selection), vice_captain: real(share.vice_captain), captain: real(share.captain) },
         playing11: m.is_lineup && inPlayingEleven(p),
       });
     }
@@ -167,14 +169,14 @@ const teams: RouteModule = (router, state, app) => {
   }
 
   router.post('match_players_list', ({ body, c }) => {
-    const players = pool(new URL(c.req.url).origin, Number(body?.match_id), false);
+    const players = pool(new URL(c.req.url).origin, Number(body?.match_id));
     if (!players) return { status: false, message: 'Match not found', response: { players: {} } };
     const rules = rulesFor(Number(body?.match_id));
     return { status: true, message: 'Players', response: { players, ...(rules ? { rules } : {}) } };
   });
 
   router.post('match_player_stats', ({ body, c }) => {
-    const players = pool(new URL(c.req.url).origin, Number(body?.match_id), true);
+    const players = pool(new URL(c.req.url).origin, Number(body?.match_id));
     if (!players) return { status: false, message: 'Match not found', response: { players: {} } };
     return { status: true, message: 'Player stats', response: { players } };
   });

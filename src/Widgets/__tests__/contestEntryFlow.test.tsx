@@ -105,7 +105,7 @@ describe('contest entry flow', () => {
   it('an entry through the confirmation reloads the list with the new spots', async () => {
     // Match 5002: the user's second team is the only one not yet in contest 500201.
     await openList(5002);
-    expect(screen.getByTestId('left-500201').props.children).toBe('18758 spots left');
+    expect(screen.getByTestId('left-500201').props.children).toBe('31700 spots left');
     await enter(500201);
     await advance(10);
     await tap(screen.getByTestId('confirm-join'));
@@ -115,7 +115,7 @@ describe('contest entry flow', () => {
     expect(openDialogCount()).toBe(0);
     await advance(1200);
     expect(sent('contests_list')).toHaveLength(2);
-    expect(screen.getByTestId('left-500201').props.children).toBe('18757 spots left');
+    expect(screen.getByTestId('left-500201').props.children).toBe('31699 spots left');
   });
 
   it.each([

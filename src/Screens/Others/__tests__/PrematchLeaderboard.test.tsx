@@ -165,7 +165,7 @@ describe('pre-match leaderboards', () => {
   it('marks own rows, refuses other previews and previews an own team', async () => {
     await open('LeaderBoard', 500101, 1);
     fireEvent.press(screen.getByText('Leaderboard'));
-    expect(screen.getByText(/All Teams \(31242\)/)).toBeTruthy();
+    expect(screen.getByText(/All Teams \(32755\)/)).toBeTruthy();
     const own = screen.getAllByTestId('own-row');
     expect(own).toHaveLength(1);
     expect(screen.getByText('You')).toBeTruthy();
