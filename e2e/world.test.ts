@@ -114,8 +114,7 @@ test("entering a contest and saving a team change the match's card", async ({ pa
   await page.getByTestId('confirm-join').click();
   await expect(page.getByText('Contest Joined')).toBeVisible();
   await page.getByTestId('join-team').getByRole('button', { name: 'Back' }).first().click();
-  // Home loads again on a refresh, not when the contest list closes.
-  await page.getByTestId('home-scroll').getByRole('button', { name: 'Refresh' }).click();
+  // Home reads its card again on coming back from the match.
   await expect.poll(() => counts(card())).toEqual([contests + 1, teams]);
   await shot(page, 'home-after-entry', card());
 
