@@ -128,18 +128,17 @@ export function Loaded<T>({
   );
 }
 
-/** The round close button of sheets and dialogs, drawn 30 px inside a fingertip box. */
-export function CloseButton({ onPress, style, children }: { onPress: () => void; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+/** The round close button of sheets and dialogs, drawn `size` px (30 by default) inside a fingertip box. */
+export function CloseButton({ onPress, size = 30, style, children }: { onPress: () => void; size?: number; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={[styles.closeTouch, style]}>
-      <View style={styles.closeButton}>{children}</View>
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onPress} style={[touchRoom(size, size), style]}>
+      <View style={[styles.closeButton, { width: size, height: size, borderRadius: size / 2 }]}>{children}</View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  closeTouch: touchRoom(30, 30),
-  closeButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#F1ECF4', alignItems: 'center', justifyContent: 'center' },
+  closeButton: { backgroundColor: '#F1ECF4', alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontFamily: AppTheme.font, fontSize: 15, color: AppColors.greyDark, textAlign: 'center' },
   // The outlined 38 px button inside a 44 px tap box, laid out as drawn.

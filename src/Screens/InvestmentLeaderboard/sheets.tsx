@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { touchRoom } from '../../Customs/touch';
+import { CloseButton } from '../../Widgets/LoadFailed';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, PrizeBreakup } from '../../Models/InvestmentLeaderboard';
@@ -60,11 +60,9 @@ function PrizeSheet({ data, onClose }: { data: InvestmentLeaderboardData | null;
             </View>
           )}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTouch}>
-          <View style={styles.closeButton}>
-            <AppIcon source={ICONS.close} size={18} color="#1E1A20" />
-          </View>
-        </Pressable>
+        <CloseButton onPress={onClose} size={34}>
+          <AppIcon source={ICONS.close} size={18} color="#1E1A20" />
+        </CloseButton>
       </View>
       {entries.length === 0 ? (
         <EmptyState text="Prize breakup not available" />
@@ -112,8 +110,6 @@ const styles = StyleSheet.create({
   sheetTitle: { fontFamily: AppTheme.font, fontSize: 18, fontWeight: '800', color: '#1E1A20' },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dateText: { fontFamily: AppTheme.font, fontSize: 12, color: '#757575', flexShrink: 1 },
-  closeTouch: touchRoom(34, 34),
-  closeButton: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#F0F1F4', alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 0, flexShrink: 1 },
   listContent: { paddingHorizontal: 16, paddingTop: 4, gap: 10 },
   prizeRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F6F8', borderRadius: 14, padding: 10, gap: 12 },
