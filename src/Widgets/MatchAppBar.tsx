@@ -5,6 +5,7 @@ import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { MatchContext } from '../navigation/contexts';
 import { CONTEST_ICONS } from './contestIcons';
 import { TimerWidget } from './TimerWidget';
+import { MIN_TOUCH } from '../Customs/touch';
 
 type Countdown = { timestampStart: number; timestampEnd: number };
 
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
   // The back arrow and the wallet keep their places inside fingertip-sized boxes.
   bar: { flexDirection: 'row', alignItems: 'center', height: 58, paddingLeft: 6, paddingRight: 8, backgroundColor: '#FFFFFF' },
   teamBar: { paddingRight: 7, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.greyLight },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, marginLeft: 4 },
   teamTitles: { marginLeft: 2 },
   title: { fontFamily: AppTheme.font, fontSize: 17, fontWeight: '800', color: '#1E1A20' },
   teamTitle: { fontSize: 16, color: '#000000' },
-  wallet: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  wallet: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

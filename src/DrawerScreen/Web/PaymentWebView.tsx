@@ -8,6 +8,7 @@ import { handOver, WebPage } from '../../platform/webView';
 import { usePlainMessageBar } from '../../Widgets/PlainMessageBar';
 import { decideNavigation, HAND_OVER_SCHEMES } from './navigationRule';
 import { useMountedRef } from '../../Utils/useMountedRef';
+import { MIN_TOUCH } from '../../Customs/touch';
 
 /** The values this screen takes from its opener: the payment page's address. */
 export type Params = { url: string };
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E0E0E0',
   },
-  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: AppTheme.font, fontSize: 20, fontWeight: '600', color: '#1E1A20', marginLeft: 16 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { AppTheme } from '../../Extra/AppStyles';
 import { useScreen } from '../../navigation/useScreen';
 import { WebPage } from '../../platform/webView';
 import { useMountedRef } from '../../Utils/useMountedRef';
+import { MIN_TOUCH } from '../../Customs/touch';
 
 /** The site's page for a slug (the scoring rules), in its mobile form. */
 export function sitePageUrl(slug: string): string {
@@ -48,7 +49,7 @@ export default function WebViewScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#000000' },
-  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontFamily: AppTheme.font, fontSize: 20, fontWeight: '600', color: '#FFFFFF', marginLeft: 16 },
   body: { flex: 1 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

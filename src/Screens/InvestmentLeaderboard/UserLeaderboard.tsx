@@ -382,7 +382,7 @@ const styles = StyleSheet.create({
   },
   trophyTile: { width: 36, height: 36, borderRadius: 11, backgroundColor: 'rgba(245,196,81,0.16)', alignItems: 'center', justifyContent: 'center' },
   selectorFill: { flex: 1 },
-  dropdown: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 6, minHeight: 44, marginVertical: -4 },
+  dropdown: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 6, minHeight: MIN_TOUCH, marginVertical: -4 },
   selectedTitle: { ...text, flex: 1, fontSize: 14.5, color: '#FFFFFF', fontWeight: '700' },
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: 16, gap: 8 },
   podiumColumn: { flex: 1, alignItems: 'center' },

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { touchRoom } from '../../Customs/touch';
+import { touchRoom, MIN_TOUCH } from '../../Customs/touch';
 import { CallApi, ReplyError } from '../../Apis/CallApi';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F3F4F7' },
   content: { paddingBottom: 28 },
   header: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 64, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH },
   backTouch: touchRoom(38, 38),
   back: { width: 38, height: 38, borderRadius: 19, backgroundColor: 'rgba(255,255,255,0.16)', alignItems: 'center', justifyContent: 'center' },
   title: { ...text, flex: 1, fontSize: 19, fontWeight: '800', color: '#FFFFFF' },

@@ -7,6 +7,7 @@ import { realText } from '../../Utils/ParsingHelpers';
 import { RefreshFailedRow, type Refreshable } from '../../Widgets/LoadFailed';
 import { PagedFlatList, type PagedFlatListProps } from '../../Widgets/PagedList';
 import { WebRefresh } from '../../Widgets/WebRefresh';
+import { MIN_TOUCH } from '../../Customs/touch';
 
 const RED = '#E53935';
 const GREEN = '#2E7D32';
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.greyLight,
   },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   title: { ...text, flex: 1, fontSize: 18, fontWeight: '700', color: '#1E1A20', marginLeft: 8 },
   card: {
     backgroundColor: '#FFFFFF',
