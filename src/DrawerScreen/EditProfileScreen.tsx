@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { touchRoom } from '../Customs/touch';
 import { Apis } from '../Apis/Apis';
-import { CallApi } from '../Apis/CallApi';
+import { ProfileCalls } from '../Apis/ProfileCalls';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
@@ -129,7 +129,7 @@ export default function EditProfileScreen() {
     setLoadFailed(false);
     try {
       const prefs = await getKeyValueStore();
-      const model = await CallApi.getProfile1(null, String(prefs.getString('userid')));
+      const model = await ProfileCalls.getProfile1(null, String(prefs.getString('userid')));
       if (!mounted.current) return;
       if (model && model.status === true) {
         const u = model.user_data;
