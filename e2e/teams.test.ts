@@ -94,3 +94,20 @@ test('a team built from the contest list is saved, edited, cloned and previewed'
   await expect(page.getByTestId('badge-VC-10112')).toBeVisible();
   await expect(page.getByText('Not in XI')).toBeVisible();
 });
+
+test('a tap on a player row picks it without taking the keyboard focus; the keyboard still picks', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await page.getByTestId('upcoming-card').first().click();
+  await page.getByTestId('create-team-button').click();
+  await openTab(page, 'BAT');
+  const row = page.getByTestId('player-10103');
+  await row.click();
+  await expect(page.getByTestId('pick-count')).toHaveText('1/11');
+  await expect(row).not.toBeFocused();
+
+  const next = page.getByTestId('player-10104');
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('pick-count')).toHaveText('2/11');
+  await expect(next).toHaveAttribute('aria-pressed', 'true');
+});

@@ -30,3 +30,14 @@ export function useWebAriaDisabled(disabled: boolean): (node: unknown) => void {
 export function chosenState(chosen: boolean): { 'aria-selected': boolean } {
   return (Platform.OS === 'web' ? { 'aria-selected': chosen, 'aria-pressed': chosen } : { 'aria-selected': chosen }) as { 'aria-selected': boolean };
 }
+
+const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+
+/**
+ * For a control tapped many times in a row (a list's rows): on the web a tap leaves the keyboard
+ * focus where it is, as a phone does, instead of moving it; Tab still reaches the control. Moving
+ * it costs a blur, a focus and the page's style update between the tap's events, and shows nothing.
+ */
+export function tapKeepsFocus(): { onMouseDown?: (e: { preventDefault(): void }) => void } {
+  return Platform.OS === 'web' ? { onMouseDown: keepFocus } : {};
+}

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { touchRoom } from '../Customs/touch';
 import { Apis } from '../Apis/Apis';
-import { CallApi } from '../Apis/CallApi';
+import { ProfileCalls } from '../Apis/ProfileCalls';
 import { postDirect } from '../Apis/direct';
 import { isJsonObject } from '../Utils/json';
 import { Settings } from '../settings';
@@ -125,7 +125,7 @@ export default function EditProfileScreen() {
   const load = useLoad(
     async (): Promise<ProfileModel | null> => {
       const prefs = await getKeyValueStore();
-      const model = await CallApi.getProfile1(null, String(prefs.getString('userid')));
+      const model = await ProfileCalls.getProfile1(null, String(prefs.getString('userid')));
       return model.status === true ? model : null;
     },
     { auto: false },

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { CallApi } from '../Apis/CallApi';
+import { ProfileCalls } from '../Apis/ProfileCalls';
 import { Settings } from '../settings';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { FooterButton } from '../Customs/FooterButton';
@@ -66,7 +66,7 @@ export default function Referandearn() {
   const load = useLoad(async () => {
     const prefs = await getKeyValueStore();
     const userId = String(prefs.getString('userid'));
-    const reply = await CallApi.getProfile1(null, userId);
+    const reply = await ProfileCalls.getProfile1(null, userId);
     const got = reply.status === true ? (reply.user_data.referal_code ?? '') : '';
     return got === '' ? null : got;
   });

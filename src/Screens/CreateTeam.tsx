@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { chosenState, useWebAriaDisabled } from '../Customs/webAria';
 import { touchRoom } from '../Customs/touch';
-import { CallApi } from '../Apis/CallApi';
+import { PlayerCalls } from '../Apis/PlayerCalls';
 import { SessionManager } from '../Apis/SessionManager';
 import { AppIcon, ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
@@ -131,7 +131,7 @@ export default function CreateTeam() {
     try {
       const prefs = await getKeyValueStore();
       const userId = prefs.getString('userid') ?? 'null';
-      const reply = await CallApi.getPlayers1(null, String(params.matchId), userId);
+      const reply = await PlayerCalls.getPlayers1(null, String(params.matchId), userId);
       if (!mounted.current) return;
       const p = reply.response.players;
       const lists = [p.wk, p.bat, p.all, p.bowl].map((l) => l ?? []);

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH, touchRoom } from '../Customs/touch';
-import { CallApi } from '../Apis/CallApi';
+import { ContestCalls } from '../Apis/ContestCalls';
 import type { Reply } from '../Apis/client';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
@@ -71,7 +71,7 @@ export default function JoinTeam() {
     async (userId: string) => {
       const order = ++countOrder.current.sent;
       try {
-        const c = readCounts(await CallApi.getMatchDataById2(null, match.matchId, userId));
+        const c = readCounts(await ContestCalls.getMatchDataById2(null, match.matchId, userId));
         // A later load's counts are never overwritten by an earlier one's.
         if (c && shown.current && order > countOrder.current.applied) {
           countOrder.current.applied = order;
@@ -89,7 +89,7 @@ export default function JoinTeam() {
       const userId = await readUserId();
       let list;
       try {
-        list = await CallApi.getMatchDataById1(null, match.matchId, userId, page);
+        list = await ContestCalls.getMatchDataById1(null, match.matchId, userId, page);
       } finally {
         // The counts follow the list's reply but never hold the list back.
         if (shown.current) void askCounts(userId);

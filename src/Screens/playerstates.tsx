@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CallApi } from '../Apis/CallApi';
+import { PlayerCalls } from '../Apis/PlayerCalls';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { ShimmerCard } from '../Extra/ShimmerCard';
 import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
@@ -95,7 +95,7 @@ function _playerCard(p: PlayersData, key: number) {
 /** The "Fantasy Stats" page of the match centre. */
 export default function Playerstates({ matchId }: { matchId: string }) {
   const { load, onRefresh } = useTabLoad(async () => {
-    const players = (await CallApi.getPlayerStats1(null, matchId)).response.players;
+    const players = (await PlayerCalls.getPlayerStats1(null, matchId)).response.players;
     // Every role, in role order.
     return [...(players.wk ?? []), ...(players.bat ?? []), ...(players.all ?? []), ...(players.bowl ?? [])];
   });

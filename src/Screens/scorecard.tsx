@@ -1,6 +1,7 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { callApi } from '../Apis/CallApi';
+import { ContestCalls } from '../Apis/ContestCalls';
+import { TeamCalls } from '../Apis/TeamCalls';
 import { TabPages } from '../Customs/TabPages';
 import { useTabPager } from '../Customs/useTabPager';
 import { MIN_TOUCH } from '../Customs/touch';
@@ -48,8 +49,8 @@ export default function Scorecard() {
 
   const data = useLoad<Loaded>(async () => {
     const userId = (await getKeyValueStore()).getString('userid') ?? 'null';
-    const joined = await callApi.getMatchDataJoinedContest(null, matchId, userId);
-    const teams = await callApi.getMyTeam1(matchId, userId);
+    const joined = await ContestCalls.getMatchDataJoinedContest(null, matchId, userId);
+    const teams = await TeamCalls.getMyTeam1(matchId, userId);
     return joined.status === true && teams.status === true ? { joined, teams } : null;
   });
   const scoreLoad = useLoad(async () => {

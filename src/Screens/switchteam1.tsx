@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
-import { CallApi, ReplyError } from '../Apis/CallApi';
+import { ReplyError } from '../Apis/CallApi';
+import { TeamCalls } from '../Apis/TeamCalls';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
 import { MIN_TOUCH } from '../Customs/touch';
@@ -59,7 +60,7 @@ export default function Switchteam1() {
     useCallback(async (): Promise<AvailableTeamModel | null> => {
       let r: AvailableTeamModel;
       try {
-        r = await CallApi.getNewContestStatus1(null, String(matchId), contestId, await readUserId());
+        r = await TeamCalls.getNewContestStatus1(null, String(matchId), contestId, await readUserId());
       } catch (e) {
         // Nothing came back: say so and let the user try again; an expired session has its own flow.
         if (shown.current && !(e instanceof ReplyError && e.reply === null)) UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);

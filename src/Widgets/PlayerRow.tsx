@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { chosenState } from '../Customs/webAria';
+import { chosenState, tapKeepsFocus } from '../Customs/webAria';
 import { ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { PlayersData } from '../Models/PlayersModel';
@@ -17,11 +17,12 @@ const DOT_GREEN = '#4CAF50';
  * measure a new picture on every pick.
  */
 function PickMark({ picked }: { picked: boolean }) {
-  const color = picked ? PICK_GREEN : BRAND;
+  // Compiled styles: a pick swaps class names instead of writing each border side's colour.
+  const tint = picked ? styles.barPicked : styles.barPlain;
   return (
-    <View style={[styles.action, { borderColor: color }]} testID={picked ? 'pick-minus' : 'pick-plus'}>
-      <View style={[styles.bar, { backgroundColor: color }]} />
-      {!picked && <View style={[styles.bar, styles.barUp, { backgroundColor: color }]} />}
+    <View style={[styles.action, picked ? styles.actionPicked : styles.actionPlain]} testID={picked ? 'pick-minus' : 'pick-plus'}>
+      <View style={[styles.bar, tint]} />
+      {!picked && <View style={[styles.bar, styles.barUp, tint]} />}
     </View>
   );
 }
@@ -75,32 +76,38 @@ interface Props {
   lastMatchPlayed: readonly LastMatchPlayer[] | null | undefined;
 }
 
-/** One player of a role list: tap to pick or drop, tap the photo for the player page. */
-export const PlayerRow = memo(function PlayerRow({ onRowTap, player, isPicked, isLineup, teamAShortName, lastMatchPlayed }: Props) {
-  const sideA = player.team_name === teamAShortName;
-  const status = playerStatus(player, isLineup, lastMatchPlayed);
-  const name = player.short_name ?? '';
+// The photo and its badge stay as they are when the row is picked or dropped.
+const PhotoButton = memo(function PhotoButton({ player, name }: { player: PlayersData; name: string }) {
   return (
     <Pressable
-      testID={`player-${player.pid}`}
+      testID={`player-info-${player.pid}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
-      {...chosenState(isPicked)}
-      onPress={() => onRowTap(player)}
-      style={[styles.row, isPicked ? styles.rowPicked : styles.rowPlain]}
+      accessibilityLabel={`About ${name}`}
+      onPress={() => void push('playerinfo', playerInfoParams(player), 'right')}
+      style={styles.photo}
     >
-      <Pressable
-        testID={`player-info-${player.pid}`}
-        accessibilityRole="button"
-        accessibilityLabel={`About ${name}`}
-        onPress={() => void push('playerinfo', playerInfoParams(player), 'right')}
-        style={styles.photo}
-      >
-        <PlayerPhoto uri={player.player_image} size={46} />
-        <View style={styles.infoBadge}>
-          <Text style={styles.infoText}>i</Text>
-        </View>
-      </Pressable>
+      <PlayerPhoto uri={player.player_image} size={46} />
+      <View style={styles.infoBadge}>
+        <Text style={styles.infoText}>i</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+// The name, side, selection, status, points and rating do not change with a pick either.
+const RowFigures = memo(function RowFigures({
+  player,
+  name,
+  sideA,
+  status,
+}: {
+  player: PlayersData;
+  name: string;
+  sideA: boolean;
+  status: ReturnType<typeof playerStatus>;
+}) {
+  return (
+    <>
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -128,6 +135,27 @@ export const PlayerRow = memo(function PlayerRow({ onRowTap, player, isPicked, i
       <Text style={styles.rating} numberOfLines={1}>
         {player.fantasy_player_rating ?? '-'}
       </Text>
+    </>
+  );
+});
+
+/** One player of a role list: tap to pick or drop, tap the photo for the player page. */
+export const PlayerRow = memo(function PlayerRow({ onRowTap, player, isPicked, isLineup, teamAShortName, lastMatchPlayed }: Props) {
+  const sideA = player.team_name === teamAShortName;
+  const status = playerStatus(player, isLineup, lastMatchPlayed);
+  const name = player.short_name ?? '';
+  return (
+    <Pressable
+      testID={`player-${player.pid}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      {...chosenState(isPicked)}
+      {...tapKeepsFocus()}
+      onPress={() => onRowTap(player)}
+      style={[styles.row, isPicked ? styles.rowPicked : styles.rowPlain]}
+    >
+      <PhotoButton player={player} name={name} />
+      <RowFigures player={player} name={name} sideA={sideA} status={status} />
       <PickMark picked={isPicked} />
     </Pressable>
   );
@@ -181,4 +209,8 @@ const styles = StyleSheet.create({
   // The 16 px icon's strokes: 14 of 24 units long with round ends, 2.6 units thick.
   bar: { width: 11, height: 1.75, borderRadius: 0.875 },
   barUp: { position: 'absolute', width: 1.75, height: 11 },
+  actionPlain: { borderColor: BRAND },
+  actionPicked: { borderColor: PICK_GREEN },
+  barPlain: { backgroundColor: BRAND },
+  barPicked: { backgroundColor: PICK_GREEN },
 });

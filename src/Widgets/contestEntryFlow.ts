@@ -1,4 +1,5 @@
-import { CallApi, ReplyError } from '../Apis/CallApi';
+import { ReplyError } from '../Apis/CallApi';
+import { TeamCalls } from '../Apis/TeamCalls';
 import { CommonFunctions } from '../Extra/CommonFunctions';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
 import type { teamModel } from '../Models/TeamModels';
@@ -66,7 +67,7 @@ export async function runContestEntry(contest: CardContest, options: EntryOption
   if (contest.multiple_join_contest === 1) {
     let teams: readonly teamModel[];
     try {
-      const reply = await CallApi.getMyTeam1(match.matchId, await readUserId());
+      const reply = await TeamCalls.getMyTeam1(match.matchId, await readUserId());
       teams = reply.response.myteam ?? [];
     } catch (e) {
       return failed(loading, e);
@@ -86,7 +87,7 @@ export async function runContestEntry(contest: CardContest, options: EntryOption
 
   let lists;
   try {
-    const reply = await CallApi.getNewContestStatus1(null, match.matchId, contestId, await readUserId());
+    const reply = await TeamCalls.getNewContestStatus1(null, match.matchId, contestId, await readUserId());
     lists = reply.team_list;
   } catch (e) {
     return failed(loading, e);

@@ -14,6 +14,13 @@ import { answer, backend, sent, signInAs } from '../../test-utils/backend';
 import { renderApp } from '../../test-utils/render';
 import { Apis } from '../Apis';
 import { CallApi, callApi } from '../CallApi';
+import { ProfileCalls } from '../ProfileCalls';
+import { ContestCalls } from '../ContestCalls';
+import { InvestmentCalls } from '../InvestmentCalls';
+import { LeaderboardCalls } from '../LeaderboardCalls';
+import { PartnerCalls } from '../PartnerCalls';
+import { PlayerCalls } from '../PlayerCalls';
+import { TeamCalls } from '../TeamCalls';
 import { isJsonObject } from '../../Utils/json';
 import { Settings } from '../../settings';
 
@@ -258,28 +265,28 @@ describe('wrappers', () => {
     ['getMatchesandJoinedContest', () => CallApi.getMatchesandJoinedContest(ctx, USER, 'fcm-1'), 'banners_list', '{"user_id":"ORV1001","device_id":"fcm-1"}', MatchesModel],
     ['CallApi.getMyContestHistory1', () => CallApi.getMyContestHistory1(ctx, USER), 'user_matches_history', '{"user_id":"ORV1001","action_type":"completed"}', MyContestModel],
     ['callApi.getMyContestHistory1', () => callApi.getMyContestHistory1(ctx, USER, 'upcoming'), 'user_matches_history', '{"user_id":"ORV1001","action_type":"upcoming"}', MyContestModel],
-    ['getMatchDataById1', () => CallApi.getMatchDataById1(ctx, '5001', USER, 1), 'contests_list', '{"match_id":"5001","user_id":"ORV1001"}', MatchContest],
-    ['getMatchDataByType11', () => CallApi.getMatchDataByType11(ctx, '5001', USER, 1, 0), 'all_contests', '{"match_id":"5001","user_id":"ORV1001","contest_type_id":0}', ContestBytypeModal],
-    ['getMatchDataJoinedContest', () => CallApi.getMatchDataJoinedContest(ctx, '5025', USER), 'users_joined_contest_new', '{"match_id":"5025","user_id":"ORV1001"}', JoinedContest],
+    ['getMatchDataById1', () => ContestCalls.getMatchDataById1(ctx, '5001', USER, 1), 'contests_list', '{"match_id":"5001","user_id":"ORV1001"}', MatchContest],
+    ['getMatchDataByType11', () => ContestCalls.getMatchDataByType11(ctx, '5001', USER, 1, 0), 'all_contests', '{"match_id":"5001","user_id":"ORV1001","contest_type_id":0}', ContestBytypeModal],
+    ['getMatchDataJoinedContest', () => ContestCalls.getMatchDataJoinedContest(ctx, '5025', USER), 'users_joined_contest_new', '{"match_id":"5025","user_id":"ORV1001"}', JoinedContest],
     [
       'getNewContestStatus1 (contest id before user id)',
-      () => CallApi.getNewContestStatus1(ctx, '5001', 500105, USER),
+      () => TeamCalls.getNewContestStatus1(ctx, '5001', 500105, USER),
       'users_available_teams',
       '{"match_id":"5001","user_id":"ORV1001","contest_id":500105}',
       AvailableTeamModel,
     ],
-    ['getMyTeam1', () => CallApi.getMyTeam1('5001', USER), 'users_created_team', '{"match_id":"5001","user_id":"ORV1001"}', myTeamModel],
-    ['getPoints1', () => CallApi.getPoints1(ctx, '5001', USER, 5001011), 'users_team_points', '{"match_id":"5001","user_id":"ORV1001","team_id":5001011}', editTeamDetailsModel],
-    ['getLeaderBoard1', () => CallApi.getLeaderBoard1(ctx, '5025', USER, 502501, 1), 'contest_leader_board', '{"match_id":"5025","user_id":"ORV1001","contest_id":502501}', LeaderBoardModel],
-    ['getPriceBreakUp1', () => CallApi.getPriceBreakUp1(ctx, '5001', USER, 500101), 'contests_prize_breakup', '{"match_id":"5001","user_id":"ORV1001","contest_id":500101}', PriceBreakupModel],
-    ['getPlayers1', () => CallApi.getPlayers1(ctx, '5001', USER), 'match_players_list', '{"match_id":"5001","user_id":"ORV1001"}', PlayersModel],
-    ['getPlayerStats1', () => CallApi.getPlayerStats1(ctx, '5001'), 'match_player_stats', '{"match_id":"5001"}', PlayersModel],
-    ['investmentLeaderboardDetails', () => CallApi.investmentLeaderboardDetails(ctx, 12, 2), 'investment_leader_board_rank', '{"leaderboard_id":12,"page":2}', InvestmentLeaderboard],
+    ['getMyTeam1', () => TeamCalls.getMyTeam1('5001', USER), 'users_created_team', '{"match_id":"5001","user_id":"ORV1001"}', myTeamModel],
+    ['getPoints1', () => TeamCalls.getPoints1(ctx, '5001', USER, 5001011), 'users_team_points', '{"match_id":"5001","user_id":"ORV1001","team_id":5001011}', editTeamDetailsModel],
+    ['getLeaderBoard1', () => LeaderboardCalls.getLeaderBoard1(ctx, '5025', USER, 502501, 1), 'contest_leader_board', '{"match_id":"5025","user_id":"ORV1001","contest_id":502501}', LeaderBoardModel],
+    ['getPriceBreakUp1', () => LeaderboardCalls.getPriceBreakUp1(ctx, '5001', USER, 500101), 'contests_prize_breakup', '{"match_id":"5001","user_id":"ORV1001","contest_id":500101}', PriceBreakupModel],
+    ['getPlayers1', () => PlayerCalls.getPlayers1(ctx, '5001', USER), 'match_players_list', '{"match_id":"5001","user_id":"ORV1001"}', PlayersModel],
+    ['getPlayerStats1', () => PlayerCalls.getPlayerStats1(ctx, '5001'), 'match_player_stats', '{"match_id":"5001"}', PlayersModel],
+    ['investmentLeaderboardDetails', () => InvestmentCalls.investmentLeaderboardDetails(ctx, 12, 2), 'investment_leader_board_rank', '{"leaderboard_id":12,"page":2}', InvestmentLeaderboard],
     ['getWalletDetails1', () => CallApi.getWalletDetails1(ctx, USER), 'user_wallet', '{"user_id":"ORV1001"}', WalletModel],
     ['getTransactionHistory1', () => CallApi.getTransactionHistory1(ctx, USER, 1), 'transactions_data', '{"user_id":"ORV1001"}', TransactionHistoryModel],
     ['getTransactionHistory1 with a type', () => CallApi.getTransactionHistory1(ctx, USER, 1, 'winning'), 'transactions_data', '{"user_id":"ORV1001","type":"winning"}', TransactionHistoryModel],
     ['getAdBanners1', () => CallApi.getAdBanners1(ctx, USER), 'ad_banners', '{"user_id":"ORV1001"}', AdBannerModel],
-    ['getProfile1', () => CallApi.getProfile1(ctx, USER), 'user_profile', '{"user_id":"ORV1001"}', ProfileModel],
+    ['getProfile1', () => ProfileCalls.getProfile1(ctx, USER), 'user_profile', '{"user_id":"ORV1001"}', ProfileModel],
   ];
 
   it.each(WRAPPERS)('%s sends its arguments in place and builds its record', async (_name, call, path, body, record) => {
@@ -289,18 +296,18 @@ describe('wrappers', () => {
   });
 
   it.each([
-    ['affiliatedashboard1', () => CallApi.affiliatedashboard1(ctx, '01-03-2025', '31-03-2025'), AffiliateDashboardModal],
-    ['affiliateMatchesList', () => CallApi.affiliateMatchesList(ctx, '01-03-2025', '31-03-2025', 1), AffiliateMatchesModel],
-    ['affiliateMatchesContest', () => CallApi.affiliateMatchesContest(ctx, '5025'), AffiliateContestModel],
-    ['affiliateContestLeaderboard', () => CallApi.affiliateContestLeaderboard(ctx, '5025', 502501, 1), AffiliateLeaderboardModel],
-    ['investmentLeaderboardList', () => CallApi.investmentLeaderboardList(ctx), InvestmentLeaderboard],
+    ['affiliatedashboard1', () => PartnerCalls.affiliatedashboard1(ctx, '01-03-2025', '31-03-2025'), AffiliateDashboardModal],
+    ['affiliateMatchesList', () => PartnerCalls.affiliateMatchesList(ctx, '01-03-2025', '31-03-2025', 1), AffiliateMatchesModel],
+    ['affiliateMatchesContest', () => PartnerCalls.affiliateMatchesContest(ctx, '5025'), AffiliateContestModel],
+    ['affiliateContestLeaderboard', () => PartnerCalls.affiliateContestLeaderboard(ctx, '5025', 502501, 1), AffiliateLeaderboardModel],
+    ['investmentLeaderboardList', () => InvestmentCalls.investmentLeaderboardList(ctx), InvestmentLeaderboard],
   ] as const)('%s builds its record for a partner', async (_name, call, record) => {
     token = await signInAs('ORV1002');
     expect(await call()).toBeInstanceOf(record);
   });
 
   it('getMatchDataById2 and geteventinfo hand back the reply value itself', async () => {
-    const joined = await CallApi.getMatchDataById2(ctx, '5001', USER);
+    const joined = await ContestCalls.getMatchDataById2(ctx, '5001', USER);
     expect(isJsonObject(joined) && isJsonObject(joined.response)).toBe(true);
     const event = { user_info: { user_id: USER }, event_name: 'team_preview', match_id: '5025', contest_id: 502501, device_id: 'd1' };
     const logged = await callApi.geteventinfo(ctx, event);
@@ -309,7 +316,7 @@ describe('wrappers', () => {
   });
 });
 
-describe('CallApi.getPoints1', () => {
+describe('TeamCalls.getPoints1', () => {
   // The snack bar animates on timers; keep them under the test's control.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -324,7 +331,7 @@ describe('CallApi.getPoints1', () => {
     expect(openDialogCount()).toBe(1);
     let result: unknown = 'pending';
     await act(async () => {
-      result = await CallApi.getPoints1(ctx, '5001', USER, 5001011, loading);
+      result = await TeamCalls.getPoints1(ctx, '5001', USER, 5001011, loading);
     });
     expect(result).toBeNull();
     expect(loading.isOpen).toBe(false);
@@ -345,7 +352,7 @@ describe('CallApi.getPoints1', () => {
     });
     let result: unknown;
     await act(async () => {
-      result = await CallApi.getPoints1(ctx, '5001', USER, 5001011, loading);
+      result = await TeamCalls.getPoints1(ctx, '5001', USER, 5001011, loading);
     });
     expect(result).toBeInstanceOf(editTeamDetailsModel);
     expect((result as editTeamDetailsModel).response.player_points).toEqual([]);

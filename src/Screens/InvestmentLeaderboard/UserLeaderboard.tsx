@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { MIN_TOUCH, touchRoom } from '../../Customs/touch';
-import { CallApi } from '../../Apis/CallApi';
+import { InvestmentCalls } from '../../Apis/InvestmentCalls';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import type { InvestmentLeaderboardData, LeaderboardItem, LeaderboardRank } from '../../Models/InvestmentLeaderboard';
@@ -156,7 +156,7 @@ export default function UserLeaderboard() {
   const loader = useCallback(
     async (page: number): Promise<PageResult<LeaderboardRank> | null> => {
       if (selected == null) return null;
-      const reply = await CallApi.investmentLeaderboardDetails(null, selected, page);
+      const reply = await InvestmentCalls.investmentLeaderboardDetails(null, selected, page);
       const data = reply.responseData;
       // Nothing about the board was read: a failure. A further page that is not usable is asked
       // for again at the next scroll.
@@ -190,7 +190,7 @@ export default function UserLeaderboard() {
   const visiblePaged = useMemo(() => ({ ...paged, items: visible }), [paged, visible]);
 
   const loadBoards = useCallback(async () => {
-    const reply = await CallApi.investmentLeaderboardList(null);
+    const reply = await InvestmentCalls.investmentLeaderboardList(null);
     return reply.status === true ? { boards: reply.response, taxNote: reply.tax_note } : null;
   }, []);
   const boardList = useLoad(loadBoards);

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CallApi } from '../../Apis/CallApi';
+import { PartnerCalls } from '../../Apis/PartnerCalls';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateLeaderboardData, ContestData } from '../../Models/AffiliateModels';
 import { useScreen } from '../../navigation/useScreen';
@@ -44,7 +44,7 @@ export default function AffiliateContestLeaderboard() {
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<AffiliateLeaderboardData> | null> => {
-      const reply = await CallApi.affiliateContestLeaderboard(null, matchId, contest.contestId ?? 0, page);
+      const reply = await PartnerCalls.affiliateContestLeaderboard(null, matchId, contest.contestId ?? 0, page);
       if (reply.status !== true) return null;
       const items = [...(reply.leaderBoard ?? [])];
       if (page > 1) return { items, totalPages: pagesRef.current };

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CallApi } from '../../Apis/CallApi';
+import { PartnerCalls } from '../../Apis/PartnerCalls';
 import { BRAND } from '../../Extra/AppStyles';
 import type { ContestData } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
@@ -16,7 +16,7 @@ export type Params = { matchId: string };
 export default function AffiliateMatchesContest() {
   const { params, close } = useScreen<'AffiliateMatchesContest'>();
   const fetchContestData = useCallback(async (): Promise<readonly ContestData[] | null> => {
-    const reply = await CallApi.affiliateMatchesContest(null, params.matchId);
+    const reply = await PartnerCalls.affiliateMatchesContest(null, params.matchId);
     return reply.status === true ? (reply.response ?? []) : null;
   }, [params.matchId]);
   const load = useLoad(fetchContestData);

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CallApi } from '../../Apis/CallApi';
+import { PartnerCalls } from '../../Apis/PartnerCalls';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import type { AffiliateMatchData, Team } from '../../Models/AffiliateModels';
@@ -74,7 +74,7 @@ export default function MatchDetailsPage() {
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<AffiliateMatchData> | null> => {
-      const reply = await CallApi.affiliateMatchesList(null, dateFrom, dateUpto, page);
+      const reply = await PartnerCalls.affiliateMatchesList(null, dateFrom, dateUpto, page);
       if (reply.status !== true) return null;
       const data = reply.data ?? [];
       if (page === 1) return { items: data, totalPages: reply.pagination?.total_pages ?? 1 };

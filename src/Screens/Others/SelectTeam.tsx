@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { CallApi } from '../../Apis/CallApi';
+import { TeamCalls } from '../../Apis/TeamCalls';
 import type { MatchContext } from '../../navigation/contexts';
 import { useScreen } from '../../navigation/useScreen';
 import { readUserId } from '../../Widgets/entryDialog';
@@ -21,7 +21,7 @@ export default function SelectTeam() {
   const { contestId, maxAllowedTeam, entryFee, match } = params;
 
   const load = useCallback(async (): Promise<TeamsLoad> => {
-    const reply = await CallApi.getNewContestStatus1(null, match.matchId, contestId, await readUserId());
+    const reply = await TeamCalls.getNewContestStatus1(null, match.matchId, contestId, await readUserId());
     if (reply.status !== true) return { message: reply.message };
     return { teams: reply.team_list?.[0]?.open_team ?? [] };
   }, [match.matchId, contestId]);

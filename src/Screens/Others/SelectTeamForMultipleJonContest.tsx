@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { CallApi } from '../../Apis/CallApi';
+import { TeamCalls } from '../../Apis/TeamCalls';
 import type { MatchContext } from '../../navigation/contexts';
 import { useScreen } from '../../navigation/useScreen';
 import { readUserId } from '../../Widgets/entryDialog';
@@ -21,7 +21,7 @@ export default function SelectTeamForMultipleJonContest() {
   const { contestId, entryFee, match } = params;
 
   const load = useCallback(async (): Promise<TeamsLoad> => {
-    const reply = await CallApi.getMyTeam1(match.matchId, await readUserId());
+    const reply = await TeamCalls.getMyTeam1(match.matchId, await readUserId());
     if (reply.status !== true) return { message: reply.message };
     return { teams: reply.response.myteam ?? [] };
   }, [match.matchId]);

@@ -3,7 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { touchRoom, MIN_TOUCH } from '../../Customs/touch';
-import { CallApi, ReplyError } from '../../Apis/CallApi';
+import { ReplyError } from '../../Apis/CallApi';
+import { PartnerCalls } from '../../Apis/PartnerCalls';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
@@ -102,7 +103,7 @@ export default function Affiliatedashboard() {
   const fetchAffiliateData = useCallback(async (): Promise<{ details: AffiliateDetails | null } | null> => {
     failure.current = null;
     try {
-      const reply = await CallApi.affiliatedashboard1(null, period.current.from, period.current.upto);
+      const reply = await PartnerCalls.affiliatedashboard1(null, period.current.from, period.current.upto);
       if (reply.status === true) return { details: reply.affiliate_details };
       failure.current = reply.message != null && reply.message.trim() !== '' ? reply.message : FAILED;
     } catch (e) {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { CallApi } from '../../Apis/CallApi';
+import { LeaderboardCalls } from '../../Apis/LeaderboardCalls';
 import type { leaderBoardResponce, LeaderBoardModel, PriceBreakupModel } from '../../Models/LeaderBoardModel';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { useMountedRef } from '../../Utils/useMountedRef';
@@ -50,7 +50,7 @@ export function useContestBoard({
 
   const prize = useLoad(
     async () => {
-      const reply = await CallApi.getPriceBreakUp1(null, matchId, await readUser(), contestId);
+      const reply = await LeaderboardCalls.getPriceBreakUp1(null, matchId, await readUser(), contestId);
       return prizeUsable(reply) ? reply : null;
     },
     { auto: false },
@@ -61,7 +61,7 @@ export function useContestBoard({
     const user = await readUser();
     // The breakup comes with the first page, but not with a refresh after further pages.
     if (page === 1 && shown.current.page <= 1) await prizeReload();
-    const reply = await CallApi.getLeaderBoard1(null, matchId, user, contestId, page);
+    const reply = await LeaderboardCalls.getLeaderBoard1(null, matchId, user, contestId, page);
     // A further page that failed changes nothing; the next arrival at the end asks for it again.
     if (!alive.current || reply.status !== true) return null;
     setBoard(reply);

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { CallApi } from '../../Apis/CallApi';
+import { ContestCalls } from '../../Apis/ContestCalls';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { ShimmerCard } from '../../Extra/ShimmerCard';
 import type { ContestTypeDetails, Matchcontests } from '../../Models/ContestModels';
@@ -36,7 +36,7 @@ export default function Contestbytype() {
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<Matchcontests> | null> => {
-      const reply = await CallApi.getMatchDataByType11(null, match.matchId, await readUserId(), page, contestTypeId);
+      const reply = await ContestCalls.getMatchDataByType11(null, match.matchId, await readUserId(), page, contestTypeId);
       if (!shown.current || reply.status !== true) return null;
       const rows = reply.response?.matchcontests;
       if (rows == null) return null;

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH } from '../../Customs/touch';
-import { CallApi } from '../../Apis/CallApi';
+import { TeamCalls } from '../../Apis/TeamCalls';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
@@ -30,7 +30,7 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
   const mounted = useMountedRef();
   const teamsLoad = useLoad(
     useCallback(async (): Promise<myTeamModel | null> => {
-      const reply = await CallApi.getMyTeam1(String(match.matchId), await storedUserId());
+      const reply = await TeamCalls.getMyTeam1(String(match.matchId), await storedUserId());
       return reply.status === true ? reply : null;
     }, [match.matchId]),
   );
@@ -42,7 +42,7 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
     let split: TeamByRole;
     try {
       const teamId = team.created_team.team_id ?? 0;
-      const reply = await CallApi.getPoints1(null, String(match.matchId), await storedUserId(), teamId, dialog);
+      const reply = await TeamCalls.getPoints1(null, String(match.matchId), await storedUserId(), teamId, dialog);
       if (reply === null) return;
       if ((action === 'preview' && !mounted.current) || reply.status !== true) {
         dialog.close();

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH } from '../../Customs/touch';
-import { CallApi } from '../../Apis/CallApi';
+import { ContestCalls } from '../../Apis/ContestCalls';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../../Extra/AppStyles';
 import { ShimmerCard } from '../../Extra/ShimmerCard';
@@ -34,7 +34,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
     useCallback(async (): Promise<JoinedContest | null> => {
       const prefs = await getKeyValueStore();
       const userId = String(prefs.getString('userid'));
-      const r = await CallApi.getMatchDataJoinedContest(null, String(match.matchId), userId);
+      const r = await ContestCalls.getMatchDataJoinedContest(null, String(match.matchId), userId);
       return r.status === true ? r : null;
     }, [match.matchId]),
   );

@@ -1,4 +1,4 @@
-import { CallApi } from '../../Apis/CallApi';
+import { TeamCalls } from '../../Apis/TeamCalls';
 import { CommonFunctions } from '../../Extra/CommonFunctions';
 import type { MatchContext } from '../../navigation/contexts';
 import { push } from '../../navigation/nav';
@@ -21,7 +21,7 @@ export async function openSavedTeamPreview(options: {
   try {
     const prefs = await getKeyValueStore();
     const userId = String(prefs.getString('userid'));
-    const reply = await CallApi.getPoints1(null, String(match.matchId), userId, teamId, loading);
+    const reply = await TeamCalls.getPoints1(null, String(match.matchId), userId, teamId, loading);
     if (!reply || reply.code !== 200 || reply.status !== true) return;
     const team = buildTeamByRole(reply.response.player_points, match.teamAId);
     loading.close();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { playerById } from '../../../fixture-backend/data/squads';
-import { CallApi } from '../../Apis/CallApi';
+import { PlayerCalls } from '../../Apis/PlayerCalls';
 import type { PlayersData } from '../../Models/PlayersModel';
 import { openDialogCount } from '../../navigation/dialogs';
 import { push, type ScreenResult } from '../../navigation/nav';
@@ -45,7 +45,7 @@ async function throughBuilder() {
 async function openCaptain(extra: Partial<Params>, players = NINE) {
   await signInAs('ORV1001');
   const utils = renderApp('maintainnace');
-  const reply = await CallApi.getPlayers1(null, '5003', 'ORV1001');
+  const reply = await PlayerCalls.getPlayers1(null, '5003', 'ORV1001');
   const pool = reply.response.players;
   const byPid = new Map<number, PlayersData>([...pool.wk!, ...pool.bat!, ...pool.all!, ...pool.bowl!].map((p) => [p.pid!, p]));
   const team = players.map((pid) => byPid.get(pid)!);

@@ -1,4 +1,5 @@
-import { CallApi, callApi, ReplyError } from '../../Apis/CallApi';
+import { ReplyError } from '../../Apis/CallApi';
+import { TeamCalls } from '../../Apis/TeamCalls';
 import { SessionManager } from '../../Apis/SessionManager';
 import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import type { DialogHandle } from '../../navigation/dialogs';
@@ -32,8 +33,7 @@ export async function getMyTeamDetails(load: TeamLoad): Promise<void> {
   const failed = () => UtilsFlushBar.showDefaultSnackbar(null, TEAM_NOT_LOADED, SnackType.error);
   try {
     const userId = (await (await getKeyValueStore()).getString('userid')) ?? 'null';
-    const api = contest ? CallApi : callApi;
-    const reply = await api.getPoints1(null, ctx.matchId, userId, load.teamId, dialog);
+    const reply = await TeamCalls.getPoints1(null, ctx.matchId, userId, load.teamId, dialog);
     dialog.close();
     if (!reply) return;
     if (reply.status !== true || (contest && reply.code !== 200)) {
