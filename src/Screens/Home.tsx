@@ -19,6 +19,7 @@ import { listCardWidth, MatchCard } from '../Widgets/MatchCard';
 import { RefreshFailedRow, type Refreshable } from '../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { useLoad } from '../Widgets/useLoad';
+import { usePull } from '../Widgets/usePull';
 
 const STATUS_RED = '#E53935';
 const STATUS_ORANGE = '#FB8C00';
@@ -274,8 +275,8 @@ export default function Home() {
     void loadAll();
   }, [loadAll]);
 
-  const onRefresh = useCallback(() => loadAll(), [loadAll]);
-  const refreshing = top.refreshing || paged.refreshing;
+  // Only the user's own refresh shows as busy: the card's reload on coming back stays quiet.
+  const { pulling: refreshing, pull: onRefresh } = usePull(loadAll);
   // Both loads as one: a failed reload of either keeps the page and says so once.
   const both: Refreshable = {
     loading: top.loading || paged.loading,

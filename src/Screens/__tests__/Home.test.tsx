@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef } from '../../navigation/nav';
 import { getKeyValueStore } from '../../platform/kvStore';
@@ -403,4 +404,28 @@ describe('Home', () => {
     expect(sent('banners_list')).toHaveLength(2);
     expect(sent('matches_list?page=')).toHaveLength(1);
   });
+
+  it('the reload on coming back is quiet: no pull spinner while it runs', async () => {
+    let release: (() => void) | null = null;
+    answer('banners_list', async () => {
+      if (sent('banners_list').length > 1) await new Promise<void>((r) => (release = r));
+      return bannersReply([], [{ ...upcoming(9), title: 'joined nine', status: '1', status_str: 'Upcoming' }]);
+    });
+    answerPages(() => matchesReply([1], 1, 1));
+    await openHome();
+    await advance(500);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('joined-card'));
+    });
+    await advance(250);
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await advance(250);
+    expect(release).not.toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await act(async () => release!());
+    await advance(50);
+  });
 });
+
