@@ -5,6 +5,7 @@ import { getKeyValueStore } from '../../platform/kvStore';
 import { useMountedRef } from '../../Utils/useMountedRef';
 import { usePagedList, type PagedListState } from '../../Widgets/PagedList';
 import { useLoad, type LoadState } from '../../Widgets/useLoad';
+import { usePull } from '../../Widgets/usePull';
 
 const REFRESH_WAIT_MS = 2000;
 
@@ -39,7 +40,6 @@ export function useContestBoard({
   const alive = useMountedRef();
   const [userId, setUserId] = useState<string | null>(null);
   const [board, setBoard] = useState<LeaderBoardModel | null>(null);
-  const [pulling, setPulling] = useState(false);
   const shown = useRef({ page: 0, totalPages: 0 });
 
   const readUser = useCallback(async () => {
@@ -70,15 +70,8 @@ export function useContestBoard({
   });
   shown.current = { page: rows.page, totalPages: rows.totalPages };
 
-  const { reload } = rows;
-  const refresh = useCallback(() => {
-    setPulling(true);
-    setTimeout(() => {
-      if (!alive.current) return;
-      setPulling(false);
-      void reload();
-    }, REFRESH_WAIT_MS);
-  }, [alive, reload]);
+  const { pulling, pull } = usePull(rows.reload, REFRESH_WAIT_MS);
+  const refresh = useCallback(() => void pull(), [pull]);
 
   // The first page load has ended once it was applied or failed.
   const settled = rows.loaded || rows.failed;
