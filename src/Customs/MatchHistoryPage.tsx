@@ -1,13 +1,13 @@
-import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import React, { useCallback, useImperativeHandle, type Ref } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CallApi } from '../Apis/CallApi';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import type { MatchModel, MyContestModel } from '../Models/MatchesModel';
 import { getKeyValueStore } from '../platform/kvStore';
 import { useDashboardInsets } from './DashboardFrame';
-import { useMountedRef } from '../Utils/useMountedRef';
 import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
 import { useLoad } from '../Widgets/useLoad';
+import { usePull } from '../Widgets/usePull';
 import { listCardWidth } from '../Widgets/MatchCard';
 
 export type HistoryActionType = 'upcoming' | 'live' | 'completed';
@@ -16,7 +16,7 @@ export interface HistoryPageHandle {
   refresh(): void;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const PULL_WAIT_MS = 2000;
 
 /** The matches a page shows: the first element's list only; null when the reply has no `matchdata`. */
 export function shownMatches(reply: MyContestModel): readonly MatchModel[] | null {
@@ -46,8 +46,6 @@ export function MatchHistoryPage({
 }) {
   const insets = useDashboardInsets();
   const { width: windowWidth } = useWindowDimensions();
-  const [waiting, setWaiting] = useState(false);
-  const mounted = useMountedRef();
 
   const matchHistory = useCallback(async (): Promise<MyContestModel | null> => {
     const prefs = await getKeyValueStore();
@@ -58,13 +56,7 @@ export function MatchHistoryPage({
   const load = useLoad(matchHistory);
   const { reload } = load;
 
-  const onRefresh = useCallback(async () => {
-    setWaiting(true);
-    await wait(2000);
-    if (!mounted.current) return;
-    setWaiting(false);
-    void reload();
-  }, [reload]);
+  const { pulling, pull: onRefresh } = usePull(reload, PULL_WAIT_MS);
 
   useImperativeHandle(handleRef, () => ({ refresh: () => void onRefresh() }), [onRefresh]);
 
@@ -88,7 +80,7 @@ export function MatchHistoryPage({
       </View>
     );
   }
-  const refreshing = waiting || load.refreshing;
+  const refreshing = pulling || load.refreshing;
   return (
     <FlatList
       testID={testID}
