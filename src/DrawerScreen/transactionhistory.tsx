@@ -24,6 +24,7 @@ import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
 import { WebRefresh } from '../Widgets/WebRefresh';
+import { usePull } from '../Widgets/usePull';
 import { fixed2 } from './moneyText';
 
 /** The tabs in order, with the type each sends (none for "All"). */
@@ -108,10 +109,7 @@ export default function Transactionhistory() {
   const { width, height } = useWindowDimensions();
   const [type, setType] = useState<string | null>(null);
   const strip = useStripScroll(TABS.findIndex((t) => t.type === type));
-  const [refreshing, setRefreshing] = useState(false);
   const failure = useRef<Failure | null>(null);
-  const mounted = useRef(true);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const loader = useCallback(
     async (page: number): Promise<PageResult<Transaction> | null> => {
@@ -134,14 +132,6 @@ export default function Transactionhistory() {
 
   const paged = usePagedList(loader, { keys: [type] });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, []);
-
   const onTabChanged = (next: string | null) => {
     if (next === type) return;
     setType(next);
@@ -149,18 +139,13 @@ export default function Transactionhistory() {
 
   const busyRef = useRef(false);
   busyRef.current = paged.loading || paged.loadingMore;
-  const onRefresh = () => {
-    setRefreshing(true);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      if (!mounted.current) return;
-      setRefreshing(false);
-      // A load already under way is left alone.
-      if (!busyRef.current) void paged.reload();
-    }, REFRESH_WAIT_MS);
-  };
+  // A load already under way is left alone.
+  const { pulling, pull } = usePull(async () => {
+    if (!busyRef.current) await paged.reload();
+  }, REFRESH_WAIT_MS);
+  const onRefresh = () => void pull();
   // Busy from the pull through the wait and the reload it starts.
-  const busy = refreshing || paged.refreshing;
+  const busy = pulling || paged.refreshing;
   const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
   const firstLoad = paged.loading && !paged.loaded;
   // Why nothing of this tab could be read: no "Nothing here yet" for it.
