@@ -5,7 +5,8 @@
 // slowed down 4x. A tap is timed from its pointer-down to the first frame after the count on
 // screen changed; the browser's own measure (Event Timing, input to next paint) comes beside it,
 // and a trace of each tap splits its main-thread time into event dispatch, script (React and the
-// handlers), style and layout, and paint. Needs the web export in dist/ (npm run export:web).
+// handlers), style and layout, and paint. A fourth page, the builder with its lineup strip held
+// still, is timed beside them with no target. Needs the web export in dist/ (npm run export:web).
 // Run: npm run bench -- pick
 import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
@@ -25,7 +26,7 @@ const MEDIAN_TARGET = 1.6;
 const P95_TARGET = 2;
 const FRAME_MS = 1000 / 60;
 
-type Which = 'app' | 'bare' | 'list';
+type Which = 'app' | 'still' | 'bare' | 'list';
 
 const quantile = (xs: number[], q: number) => {
   const sorted = [...xs].sort((a, b) => a - b);
@@ -80,7 +81,12 @@ interface Target {
   split: Record<number, Split[]>;
 }
 
-async function openBuilder(browser: Browser, base: string): Promise<Target> {
+/**
+ * The builder; `still` holds its lineup strip still. That page is no floor and has no target: it
+ * shows what the strip's endless animation adds, since the browser then draws a frame on every
+ * display tick and a pick waits for the next one instead of being drawn at once.
+ */
+async function openBuilder(browser: Browser, base: string, which: 'app' | 'still' = 'app'): Promise<Target> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: base, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.request.post('/__fixture/reset', { data: {} });
@@ -106,8 +112,9 @@ async function openBuilder(browser: Browser, base: string): Promise<Target> {
   const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await rows.nth(i).boundingBox())!));
   // Each row is picked, then taken out again: the count goes up and down, no rule refuses.
   const points = boxes.flatMap((b) => [0, 1].map(() => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 })));
+  if (which === 'still') await page.addStyleTag({ content: '[data-testid="lineup-strip"] * { animation: none !important; }' });
   await instrument(page, '[data-testid="pick-count"]');
-  return { which: 'app', page, points, latencies: {}, paints: {}, split: {} };
+  return { which, page, points, latencies: {}, paints: {}, split: {} };
 }
 
 /** A bare page: its pressables (in turn, each twice) and the count they change. */
@@ -256,12 +263,13 @@ async function main() {
       }),
     );
     const app = await openBuilder(browser, `http://127.0.0.1:${port}`);
+    const still = await openBuilder(browser, `http://127.0.0.1:${port}`, 'still');
     const bare = await openBare(browser, 'bare', urls[0], ['tap'], 'tap-count');
     const list = await openBare(browser, 'list', urls[1], [0, 1, 2, 3, 4].map((i) => `row-${i}`), 'list-count');
     for (const rate of CPU_RATES) {
       for (let b = 0; b < BLOCKS; b++) {
         // Which goes first turns round; every other pair of blocks runs under the tracer.
-        const pages = [app, bare, list];
+        const pages = [app, still, bare, list];
         const order = pages.map((_, i) => pages[(i + b) % pages.length]);
         for (const t of order) await tapBlock(browser, t, rate, Math.floor(b / 2) % 2 === 1);
       }
@@ -287,6 +295,11 @@ async function main() {
         );
       };
       figures(`pointer-down to shown (${app.latencies[rate].length} taps each)`, 'latencies', true);
+      {
+        const [sm, sp] = [quantile(still.latencies[rate], 0.5), quantile(still.latencies[rate], 0.95)];
+        const [bm, bp] = [quantile(bare.latencies[rate], 0.5), quantile(bare.latencies[rate], 0.95)];
+        console.log(`  beside it, no target: the builder with its lineup strip held still: median ${ms(sm)} (${(sm / bm).toFixed(2)}x the bare tap), p95 ${ms(sp)} (${(sp / bp).toFixed(2)}x)`);
+      }
       figures('input to next paint (Event Timing, beside it)', 'paints', false);
       const parts = [...PARTS, 'not on the main thread'] as const;
       const med = (t: Target, p: (typeof parts)[number]) => quantile((t.split[rate] ?? []).map((s) => s[p]), 0.5);

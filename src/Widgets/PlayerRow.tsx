@@ -17,12 +17,13 @@ const DOT_GREEN = '#4CAF50';
  * measure a new picture on every pick.
  */
 function PickMark({ picked }: { picked: boolean }) {
-  // Compiled styles: a pick swaps class names instead of writing each border side's colour.
+  // Compiled styles: a pick swaps class names instead of writing each border side's colour. The
+  // upright bar stays mounted and is only hidden, so a pick changes colours and lays out nothing.
   const tint = picked ? styles.barPicked : styles.barPlain;
   return (
     <View style={[styles.action, picked ? styles.actionPicked : styles.actionPlain]} testID={picked ? 'pick-minus' : 'pick-plus'}>
       <View style={[styles.bar, tint]} />
-      {!picked && <View style={[styles.bar, styles.barUp, tint]} />}
+      <View style={[styles.bar, styles.barUp, picked ? styles.barHidden : tint]} />
     </View>
   );
 }
@@ -213,4 +214,5 @@ const styles = StyleSheet.create({
   actionPicked: { borderColor: PICK_GREEN },
   barPlain: { backgroundColor: BRAND },
   barPicked: { backgroundColor: PICK_GREEN },
+  barHidden: { backgroundColor: 'transparent' },
 });
