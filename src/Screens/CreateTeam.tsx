@@ -41,6 +41,7 @@ import { TeamLogo } from '../Widgets/MatchCard';
 import { LineupMarquee } from '../Widgets/LineupStrip';
 import { PICK_GREEN, PlayerRow, ROW_POINTS_WIDTH, ROW_RATING_WIDTH } from '../Widgets/PlayerRow';
 import { RetryButton } from '../Widgets/LoadFailed';
+import { useLoad } from '../Widgets/useLoad';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { registerBuilder } from './CreateTeam/afterSave';
 import { PickStore, useIsPicked } from './CreateTeam/pickStore';
@@ -66,8 +67,6 @@ const SORT_BUTTONS: [SortKey, string][] = [
   ['points', 'Points'],
   ['rating', 'Rating'],
 ];
-
-type Phase = 'loading' | 'ready' | 'failed';
 
 function debugLog(line: string): void {
   if (__DEV__) console.log(line);
@@ -95,7 +94,6 @@ export function listItems(pool: readonly PlayersData[], isLineup: boolean): List
 export default function CreateTeam() {
   const { params, close } = useScreen<'CreateTeam'>();
   const isLineup = params.isLineup === true;
-  const [phase, setPhase] = useState<Phase>('loading');
   const [rules, setRules] = useState<TeamRules>(DEFAULT_RULES);
   const [pools, setPools] = useState<readonly PlayersData[][]>(EMPTY_POOLS);
   const [picks, setPicks] = useState<Picks>(NO_PICKS);
@@ -126,34 +124,32 @@ export default function CreateTeam() {
     [store],
   );
 
-  const load = useCallback(async () => {
-    setPhase('loading');
-    try {
-      const prefs = await getKeyValueStore();
-      const userId = prefs.getString('userid') ?? 'null';
-      const reply = await PlayerCalls.getPlayers1(null, String(params.matchId), userId);
-      if (!mounted.current) return;
-      const p = reply.response.players;
-      const lists = [p.wk, p.bat, p.all, p.bowl].map((l) => l ?? []);
-      const restored = restoreSelection(lists, params);
-      setPools(lists.map((l) => sortPool(l, UNSORTED, isLineup)));
-      setSorts([UNSORTED, UNSORTED, UNSORTED, UNSORTED]);
-      setRules(reply.response.rules);
-      commit(restored);
-      setPhase('ready');
-    } catch (e) {
-      debugLog('getPlayersData error: ' + String(e));
-      if (!mounted.current) return;
-      setPhase('failed');
-      if (!SessionManager.shared.isExpiring) UtilsFlushBar.showDefaultSnackbar(null, 'Something went wrong', SnackType.error);
-    }
-    // Runs once per opening; the values never change while the screen lives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // The pools, rules and restored picks are set here, with the reply, so the lists never draw
+  // a frame without them.
+  const players = useLoad(
+    useCallback(async () => {
+      try {
+        const prefs = await getKeyValueStore();
+        const userId = prefs.getString('userid') ?? 'null';
+        const reply = await PlayerCalls.getPlayers1(null, String(params.matchId), userId);
+        if (!mounted.current) return null;
+        const p = reply.response.players;
+        const lists = [p.wk, p.bat, p.all, p.bowl].map((l) => l ?? []);
+        const restored = restoreSelection(lists, params);
+        setPools(lists.map((l) => sortPool(l, UNSORTED, isLineup)));
+        setSorts([UNSORTED, UNSORTED, UNSORTED, UNSORTED]);
+        setRules(reply.response.rules);
+        commit(restored);
+        return true;
+      } catch (e) {
+        debugLog('getPlayersData error: ' + String(e));
+        if (mounted.current && !SessionManager.shared.isExpiring) UtilsFlushBar.showDefaultSnackbar(null, 'Something went wrong', SnackType.error);
+        return null;
+      }
+      // Runs once per opening; the values never change while the screen lives.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 
   const togglers = useMemo(
     () =>
@@ -256,7 +252,7 @@ export default function CreateTeam() {
         onWallet={openWallet}
         walletTint="#000000"
       />
-      {phase === 'loading' ? (
+      {players.loading ? (
         <View style={styles.loading}>
           <ShimmerCard />
         </View>
@@ -279,10 +275,10 @@ export default function CreateTeam() {
             {roleHint(rules, tab, picks.byRole[tab].length)}
           </Text>
           <SortRow role={tab} sort={sorts[tab]} onSortTap={onSortTap} />
-          {phase === 'failed' ? (
+          {!players.loaded ? (
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
-              <RetryButton onRetry={() => void load()} />
+              <RetryButton onRetry={() => void players.reload()} />
             </View>
           ) : (
             <RoleList

@@ -101,11 +101,3 @@ export function useLoad<T>(loader: Loader<T>, options: LoadOptions = {}): LoadSt
     reload,
   };
 }
-
-/** The parts of a load that its failure notices read; a paged list's state has them too. */
-export interface LoadStatus {
-  readonly loaded: boolean;
-  readonly loading: boolean;
-  readonly failed: boolean;
-  reload(): Promise<boolean>;
-}
