@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
+import { useInFront } from '../navigation/useInFront';
 import { AppIcon, ICONS } from './AppIcon';
 
 export interface CarouselBanner {
@@ -162,8 +163,10 @@ export function BannerCarousel({
     }
   }, [n, show]);
 
+  // Behind another screen it waits, and starts its round again on coming back.
+  const inFront = useInFront();
   useEffect(() => {
-    if (n < 2) return;
+    if (n < 2 || !inFront) return;
     const timer = setInterval(() => {
       const count = countRef.current;
       if (stepRef.current <= 0 || count < 2) return;
@@ -172,7 +175,7 @@ export function BannerCarousel({
       pager.current?.scrollTo({ x: next * stepRef.current, y: 0, animated: true });
     }, interval);
     return () => clearInterval(timer);
-  }, [n, interval, show]);
+  }, [n, interval, show, inFront]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;

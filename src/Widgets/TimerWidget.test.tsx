@@ -1,5 +1,8 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { TimerWidget, formatDuration } from './TimerWidget';
 
 const SEC = 1000;
@@ -88,5 +91,28 @@ describe('TimerWidget', () => {
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stands still behind another screen and shows the time left at once on coming back', () => {
+    const Stack = createStackNavigator();
+    const nav = createNavigationContainerRef<Record<string, undefined>>();
+    render(
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="match">{() => <TimerWidget timestampStart={secs(NOW + HOUR)} timestampEnd={secs(NOW + 2 * HOUR)} />}</Stack.Screen>
+          <Stack.Screen name="over">{() => <Text>over it</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const countdown = () => screen.getByTestId('countdown', { includeHiddenElements: true }).props.children;
+    act(() => jest.advanceTimersByTime(SEC));
+    expect(countdown()).toBe('59m 59s left');
+    act(() => nav.navigate('over'));
+    act(() => jest.advanceTimersByTime(5 * SEC));
+    expect(countdown()).toBe('59m 59s left');
+    act(() => nav.goBack());
+    expect(countdown()).toBe('59m 54s left');
+    act(() => jest.advanceTimersByTime(SEC));
+    expect(countdown()).toBe('59m 53s left');
   });
 });

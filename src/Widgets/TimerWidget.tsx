@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppTheme, BRAND } from '../Extra/AppStyles';
+import { useInFront } from '../navigation/useInFront';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -58,19 +59,29 @@ export function TimerWidget({
   // Both limits are read once, when the countdown is created.
   const limits = useRef({ start: timestampStart * 1000, end: timestampEnd * 1000 }).current;
   const [remainingTime, setRemainingTime] = useState(() => limits.start - Date.now());
+  // Behind another screen nobody sees it: it stops and catches up on coming back to the front.
+  const inFront = useInFront();
+  const stopped = useRef(false);
+  const started = useRef(false);
 
   useEffect(() => {
+    if (!inFront || stopped.current) return;
     let unsubscribe: (() => void) | null = null;
-    unsubscribe = subscribeToSecondTicks((now) => {
+    const tick = (now: number) => {
       const left = limits.start - now;
       setRemainingTime(left);
       if (Math.trunc(left / 1000) <= 0 || now > limits.end) {
+        stopped.current = true;
         unsubscribe?.();
         unsubscribe = null;
       }
-    });
+    };
+    if (started.current) tick(Date.now());
+    started.current = true;
+    if (stopped.current) return;
+    unsubscribe = subscribeToSecondTicks(tick);
     return () => unsubscribe?.();
-  }, [limits]);
+  }, [limits, inFront]);
 
   return (
     <Text style={[styles.text, style]} numberOfLines={1} testID="countdown">

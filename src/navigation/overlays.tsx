@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { AppTheme } from '../Extra/AppStyles';
+import { useInFront } from './useInFront';
 
 // Overlay layers above the screens and dialogs: snack bars and toasts, one stack at the bottom of
 // the screen, above its bottom bar or main button (the "floor"), so no message sits over the
@@ -89,18 +89,7 @@ export function useMessageFloor(): { ref: React.RefObject<View | null>; onLayout
   const ref = useRef<View>(null);
   const id = useRef(0);
   if (id.current === 0) id.current = nextFloor++;
-  const navigation = useContext(NavigationContext);
-  const [front, setFront] = React.useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation == null) return;
-    setFront(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFront(true));
-    const offBlur = navigation.addListener('blur', () => setFront(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  const front = useInFront();
   const frontNow = useRef(front);
   frontNow.current = front;
   const measure = useCallback(() => {
