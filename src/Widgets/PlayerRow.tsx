@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NO_LAYER } from '../Customs/touch';
 import { chosenState, tapKeepsFocus } from '../Customs/webAria';
 import { ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
@@ -193,22 +194,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoText: { fontFamily: AppTheme.font, fontSize: 11, fontWeight: '800', color: '#000000', lineHeight: 13 },
-  middle: { flex: 1, marginLeft: 8, gap: 3 },
-  name: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#000000' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  sideChip: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, borderWidth: 1, borderColor: '#000000', maxWidth: 70 },
+  infoText: { fontFamily: AppTheme.font, fontSize: 11, fontWeight: '800', color: '#000000', lineHeight: 13, ...NO_LAYER },
+  middle: { flex: 1, marginLeft: 8, gap: 3, ...NO_LAYER },
+  name: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: '#000000', ...NO_LAYER },
+  line: { flexDirection: 'row', alignItems: 'center', ...NO_LAYER },
+  sideChip: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 6, borderWidth: 1, borderColor: '#000000', maxWidth: 70, ...NO_LAYER },
   chipA: { backgroundColor: '#000000' },
   chipB: { backgroundColor: '#FFFFFF' },
-  sideText: { fontFamily: AppTheme.font, fontSize: 10, fontWeight: '700' },
-  selection: { fontFamily: AppTheme.font, fontSize: 11, color: AppColors.greyDark, flexShrink: 1 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
-  status: { fontFamily: AppTheme.font, fontSize: 10.5, fontWeight: '600' },
-  points: { width: ROW_POINTS_WIDTH, textAlign: 'center', fontFamily: AppTheme.font, fontSize: 13, color: '#000000' },
-  rating: { width: ROW_RATING_WIDTH, textAlign: 'center', fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: '#000000' },
+  sideText: { fontFamily: AppTheme.font, fontSize: 10, fontWeight: '700', ...NO_LAYER },
+  selection: { fontFamily: AppTheme.font, fontSize: 11, color: AppColors.greyDark, flexShrink: 1, ...NO_LAYER },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4, ...NO_LAYER },
+  status: { fontFamily: AppTheme.font, fontSize: 10.5, fontWeight: '600', ...NO_LAYER },
+  points: { width: ROW_POINTS_WIDTH, textAlign: 'center', fontFamily: AppTheme.font, fontSize: 13, color: '#000000', ...NO_LAYER },
+  rating: { width: ROW_RATING_WIDTH, textAlign: 'center', fontFamily: AppTheme.font, fontSize: 13, fontWeight: '700', color: '#000000', ...NO_LAYER },
   action: { width: 28, height: 28, borderRadius: 14, borderWidth: 1.4, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   // The 16 px icon's strokes: 14 of 24 units long with round ends, 2.6 units thick.
-  bar: { width: 11, height: 1.75, borderRadius: 0.875 },
+  bar: { width: 11, height: 1.75, borderRadius: 0.875, ...NO_LAYER },
   barUp: { position: 'absolute', width: 1.75, height: 11 },
   actionPlain: { borderColor: BRAND },
   actionPicked: { borderColor: PICK_GREEN },
