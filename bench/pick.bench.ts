@@ -5,8 +5,10 @@
 // slowed down 4x. A tap is timed from its pointer-down to the first frame after the count on
 // screen changed; the browser's own measure (Event Timing, input to next paint) comes beside it,
 // and a trace of each tap splits its main-thread time into event dispatch, script (React and the
-// handlers), style and layout, and paint. A fourth page, the builder with its lineup strip held
-// still, is timed beside them with no target. Needs the web export in dist/ (npm run export:web).
+// handlers), style and layout, and paint. Two more pages are timed beside them with no target: the
+// builder with its lineup strip held still, and the bare tap with one small animation running (the
+// floor of any page that animates, as the builder's strip does). Needs the web export in dist/
+// (npm run export:web).
 // Run: npm run bench -- pick
 import { chromium, type Browser, type Page } from '@playwright/test';
 import fs from 'node:fs';
@@ -26,7 +28,7 @@ const MEDIAN_TARGET = 1.6;
 const P95_TARGET = 2;
 const FRAME_MS = 1000 / 60;
 
-type Which = 'app' | 'still' | 'bare' | 'list';
+type Which = 'app' | 'still' | 'bare' | 'list' | 'moving';
 
 const quantile = (xs: number[], q: number) => {
   const sorted = [...xs].sort((a, b) => a - b);
@@ -117,11 +119,26 @@ async function openBuilder(browser: Browser, base: string, which: 'app' | 'still
   return { which, page, points, latencies: {}, paints: {}, split: {} };
 }
 
-/** A bare page: its pressables (in turn, each twice) and the count they change. */
+// A strip of 20 x 4 px sliding along the foot of the page without end, as a CSS animation.
+const ONE_ANIMATION = `@keyframes bench-slide { from { transform: translateX(0) } to { transform: translateX(300px) } }
+  .bench-slide { position: fixed; left: 0; bottom: 0; width: 20px; height: 4px; background: #1B8A3E; animation: bench-slide 20s linear infinite; }`;
+
+/**
+ * A bare page: its pressables (in turn, each twice) and the count they change. `moving` is the
+ * bare tap with one small animation running beside its pressable.
+ */
 async function openBare(browser: Browser, which: Which, url: string, pressables: string[], count: string): Promise<Target> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.goto(url);
+  if (which === 'moving') {
+    await page.addStyleTag({ content: ONE_ANIMATION });
+    await page.evaluate(() => {
+      const strip = document.createElement('div');
+      strip.className = 'bench-slide';
+      document.body.appendChild(strip);
+    });
+  }
   const boxes = await Promise.all(pressables.map(async (id) => (await page.getByTestId(id).boundingBox())!));
   await instrument(page, `[data-testid="${count}"]`);
   const points = boxes.flatMap((b) => [0, 1].map(() => ({ x: b.x + b.width * 0.6, y: b.y + b.height / 2 })));
@@ -266,10 +283,11 @@ async function main() {
     const still = await openBuilder(browser, `http://127.0.0.1:${port}`, 'still');
     const bare = await openBare(browser, 'bare', urls[0], ['tap'], 'tap-count');
     const list = await openBare(browser, 'list', urls[1], [0, 1, 2, 3, 4].map((i) => `row-${i}`), 'list-count');
+    const moving = await openBare(browser, 'moving', urls[0], ['tap'], 'tap-count');
     for (const rate of CPU_RATES) {
       for (let b = 0; b < BLOCKS; b++) {
         // Which goes first turns round; every other pair of blocks runs under the tracer.
-        const pages = [app, still, bare, list];
+        const pages = [app, still, bare, list, moving];
         const order = pages.map((_, i) => pages[(i + b) % pages.length]);
         for (const t of order) await tapBlock(browser, t, rate, Math.floor(b / 2) % 2 === 1);
       }
@@ -299,6 +317,12 @@ async function main() {
         const [sm, sp] = [quantile(still.latencies[rate], 0.5), quantile(still.latencies[rate], 0.95)];
         const [bm, bp] = [quantile(bare.latencies[rate], 0.5), quantile(bare.latencies[rate], 0.95)];
         console.log(`  beside it, no target: the builder with its lineup strip held still: median ${ms(sm)} (${(sm / bm).toFixed(2)}x the bare tap), p95 ${ms(sp)} (${(sp / bp).toFixed(2)}x)`);
+        const [mm, mp] = [quantile(moving.latencies[rate], 0.5), quantile(moving.latencies[rate], 0.95)];
+        const [am, ap] = [quantile(app.latencies[rate], 0.5), quantile(app.latencies[rate], 0.95)];
+        console.log(
+          `  beside it, no target: the bare tap with one small animation running: median ${ms(mm)} (${(mm / bm).toFixed(2)}x the bare tap), p95 ${ms(mp)} (${(mp / bp).toFixed(2)}x);` +
+            `  the pick against it: median ${(am / mm).toFixed(2)}x, p95 ${(ap / mp).toFixed(2)}x`,
+        );
       }
       figures('input to next paint (Event Timing, beside it)', 'paints', false);
       const parts = [...PARTS, 'not on the main thread'] as const;
