@@ -1,4 +1,4 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** The smallest box a fingertip gets on any control, each way. The web build ignores hitSlop. */
 export const MIN_TOUCH = 44;
@@ -13,10 +13,3 @@ export function touchRoom(height: number, width?: number): ViewStyle {
   const h = width == null ? 0 : Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
   return { paddingVertical: v, marginVertical: -v, paddingHorizontal: h, marginHorizontal: -h };
 }
-
-/**
- * For the pieces of a long list's rows that hold no absolutely placed child and lie under
- * nothing. The web build positions every view and text, so the browser keeps a layer for each
- * and walks them all on every touch to find what it hit; these then get none. Elsewhere nothing.
- */
-export const NO_LAYER = (Platform.OS === 'web' ? { position: 'static', zIndex: 'auto' } : {}) as ViewStyle & TextStyle;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NO_LAYER } from '../Customs/touch';
+import { NO_LAYER } from '../Customs/noLayer';
 import { chosenState, tapKeepsFocus } from '../Customs/webAria';
 import { ICONS } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
