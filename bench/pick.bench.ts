@@ -314,11 +314,9 @@ async function main() {
       };
       figures(`pointer-down to shown (${app.latencies[rate].length} taps each)`, 'latencies', true);
       {
-        const [sm, sp] = [quantile(still.latencies[rate], 0.5), quantile(still.latencies[rate], 0.95)];
-        const [bm, bp] = [quantile(bare.latencies[rate], 0.5), quantile(bare.latencies[rate], 0.95)];
+        const medianP95 = (t: Target) => [quantile(t.latencies[rate], 0.5), quantile(t.latencies[rate], 0.95)];
+        const [[sm, sp], [bm, bp], [mm, mp], [am, ap]] = [still, bare, moving, app].map(medianP95);
         console.log(`  beside it, no target: the builder with its lineup strip held still: median ${ms(sm)} (${(sm / bm).toFixed(2)}x the bare tap), p95 ${ms(sp)} (${(sp / bp).toFixed(2)}x)`);
-        const [mm, mp] = [quantile(moving.latencies[rate], 0.5), quantile(moving.latencies[rate], 0.95)];
-        const [am, ap] = [quantile(app.latencies[rate], 0.5), quantile(app.latencies[rate], 0.95)];
         console.log(
           `  beside it, no target: the bare tap with one small animation running: median ${ms(mm)} (${(mm / bm).toFixed(2)}x the bare tap), p95 ${ms(mp)} (${(mp / bp).toFixed(2)}x);` +
             `  the pick against it: median ${(am / mm).toFixed(2)}x, p95 ${(ap / mp).toFixed(2)}x`,

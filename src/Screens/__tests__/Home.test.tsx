@@ -428,4 +428,3 @@ describe('Home', () => {
     await advance(50);
   });
 });
-
