@@ -54,15 +54,13 @@ export function MatchHistoryPage({
     return reply.status === true ? reply : null;
   }, [actionType]);
   const load = useLoad(matchHistory);
-  const { reload } = load;
-
-  const { pulling, pull: onRefresh } = usePull(reload, PULL_WAIT_MS);
+  const { pulling, pull: onRefresh } = usePull(load.refresh, PULL_WAIT_MS);
 
   useImperativeHandle(handleRef, () => ({ refresh: () => void onRefresh() }), [onRefresh]);
 
   const reply = load.data;
   if (reply == null) {
-    if (load.failed) return <LoadFailed onRetry={() => void load.reload()} testID={testID} />;
+    if (load.failed) return <LoadFailed onRetry={load.reload} busy={load.loading} testID={testID} />;
     return (
       <View style={styles.centre} testID={testID}>
         <ActivityIndicator testID="history-spinner" size={20} color={BRAND} style={styles.spinner} />

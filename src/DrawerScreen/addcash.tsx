@@ -213,7 +213,7 @@ export default function Addcash() {
         </ScrollView>
 
         {offersLoad.failed && (
-          <LoadFailedRow text="The deposit offers could not be loaded." onRetry={() => void offersLoad.reload()} busy={offersLoad.loading} testID="offers-failed" style={styles.offersFailed} />
+          <LoadFailedRow text="The deposit offers could not be loaded." onRetry={offersLoad.reload} busy={offersLoad.loading} testID="offers-failed" style={styles.offersFailed} />
         )}
         {offers.length > 0 && <Text style={styles.offersTitle}>Real cash bonus on deposit</Text>}
         {offers.map((o, i) => {

@@ -160,7 +160,7 @@ export default function Transactionhistory() {
       </ScrollView>
     );
   } else if (failed !== null) {
-    body = <LoadFailed text={errorText} onRetry={() => void paged.reload()} />;
+    body = <LoadFailed text={errorText} onRetry={paged.reload} busy={paged.loading} />;
   } else if (paged.items.length > 0) {
     body = (
       <PagedFlatList

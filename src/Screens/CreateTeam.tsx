@@ -278,7 +278,7 @@ export default function CreateTeam() {
           {!players.loaded ? (
             <View style={styles.center}>
               <Text style={styles.failText}>Could not load the players.</Text>
-              <RetryButton onRetry={() => void players.reload()} />
+              <RetryButton onRetry={players.reload} busy={players.loading} />
             </View>
           ) : (
             <RoleList

@@ -108,7 +108,7 @@ export default function JoinTeam() {
   const showTabsRef = useRef(showTabs);
   showTabsRef.current = showTabs;
 
-  const { pulling: refreshing, pull: refresh } = usePull(paged.reload, PULL_WAIT_MS);
+  const { pulling: refreshing, pull: refresh } = usePull(paged.refresh, PULL_WAIT_MS);
 
   /** The reload after a screen opened from here closed. */
   const refresh1 = useCallback(() => {
@@ -204,7 +204,7 @@ export default function JoinTeam() {
     if (!paged.loaded) {
       return (
         <View style={styles.flex}>
-          {paged.loading ? <ShimmerCard /> : <LoadFailed onRetry={() => void paged.reload()} />}
+          {paged.failed ? <LoadFailed onRetry={paged.reload} busy={paged.loading} /> : <ShimmerCard />}
           {createTeamButton}
         </View>
       );

@@ -216,7 +216,7 @@ export default function Matchscorecard(props: MatchscorecardProps) {
       >
         <WebRefresh refreshing={refreshing} onRefresh={onRefresh} />
         {card == null ? (
-          <LoadFailed onRetry={onRefresh} />
+          <LoadFailed onRetry={onRefresh} busy={load.loading} />
         ) : (
           <>
             {notice}

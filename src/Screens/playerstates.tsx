@@ -103,7 +103,7 @@ export default function Playerstates({ matchId }: { matchId: string }) {
   const allPlayers = load.data;
   const refreshing = load.loading;
   let content: React.ReactNode;
-  if (allPlayers == null) content = load.failed ? <LoadFailed onRetry={onRefresh} /> : <ShimmerCard />;
+  if (allPlayers == null) content = load.failed ? <LoadFailed onRetry={onRefresh} busy={load.loading} /> : <ShimmerCard />;
   else if (allPlayers.length > 0)
     content = (
       <>

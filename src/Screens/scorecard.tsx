@@ -131,7 +131,7 @@ export default function Scorecard() {
 
   const pageFor = (i: number) => {
     // One failure for the two pages the load fills, on the one in view.
-    if (i < 2 && loaded == null && data.failed) return i === tab ? <LoadFailed onRetry={() => void data.reload()} /> : null;
+    if (i < 2 && loaded == null && data.failed) return i === tab ? <LoadFailed onRetry={data.reload} busy={data.loading} /> : null;
     if (i === 0) {
       return (
         <ContestsTab

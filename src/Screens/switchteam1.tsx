@@ -86,7 +86,7 @@ export default function Switchteam1() {
   );
   const reply = lookup.data;
   kept.current = reply;
-  const { pulling, pull: onPull } = usePull(lookup.reload, PULL_MS);
+  const { pulling, pull: onPull } = usePull(lookup.refresh, PULL_MS);
   const refreshing = pulling || lookup.refreshing;
 
   // A chosen team that is no longer open is no longer chosen.
@@ -147,7 +147,7 @@ export default function Switchteam1() {
       return (
         <View style={styles.upper}>
           {lookup.failed && !lookup.loading ? (
-            <RetryButton onRetry={() => void lookup.reload()} />
+            <RetryButton onRetry={lookup.reload} busy={lookup.loading} />
           ) : (
             <ActivityIndicator size="large" color={BRAND} testID="switch-loading" />
           )}

@@ -1,29 +1,89 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors, AppTheme, BRAND } from '../Extra/AppStyles';
 import { MIN_TOUCH, touchRoom } from '../Customs/touch';
-import type { LoadState } from './useLoad';
+import { useMountedRef } from '../Utils/useMountedRef';
+import { failureText, type LoadFailure, type LoadState } from './useLoad';
 
 /** What a notice says when a reload failed and the earlier content stays on screen. */
 export const REFRESH_FAILED = 'Could not refresh; this was loaded earlier.';
 
+/**
+ * A retry's tap: deaf, and shown busy, from the tap until the load it started has ended, and while
+ * `busy` (the load runs for another reason). Two quick taps send one request.
+ */
+function useRetryTap(onRetry: () => unknown, busy: boolean): { busy: boolean; press: () => void } {
+  const [own, setOwn] = useState(false);
+  const running = useRef(false);
+  const mounted = useMountedRef();
+  const press = () => {
+    if (busy || running.current) return;
+    const started = onRetry();
+    if (!(started instanceof Promise)) return;
+    running.current = true;
+    setOwn(true);
+    void started
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setOwn(false);
+      });
+  };
+  return { busy: busy || own, press };
+}
+
 /** The "Tap to retry" button of a failed load, for screens that word the failure themselves. */
-export function RetryButton({ onRetry, color = BRAND, style, testID }: { onRetry: () => void; color?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function RetryButton({
+  onRetry,
+  busy = false,
+  color = BRAND,
+  style,
+  testID,
+}: {
+  /** Starts the load again; while the promise it returns is pending, taps do nothing. */
+  onRetry: () => unknown;
+  /** The load runs (started elsewhere, a pull say): busy and deaf too. */
+  busy?: boolean;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const tap = useRetryTap(onRetry, busy);
   return (
-    <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retryTouch, style]} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tap to retry"
+      aria-busy={tap.busy}
+      disabled={tap.busy}
+      onPress={tap.press}
+      style={[styles.retryTouch, style]}
+      testID={testID}
+    >
       <View style={[styles.retry, { borderColor: color }]}>
-        <Text style={[styles.retryText, { color }]}>Tap to retry</Text>
+        {/* The spinner takes the word's place, so the button keeps its size. */}
+        <Text style={[styles.retryText, { color }, tap.busy && styles.hidden]}>Tap to retry</Text>
+        {tap.busy && <ActivityIndicator size="small" color={color} style={styles.retryBusy} />}
       </View>
     </Pressable>
   );
 }
 
 /** In place of content that could not load at all: the failure and another try. */
-export function LoadFailed({ onRetry, text = 'Something went wrong', testID = 'load-failed' }: { onRetry: () => void; text?: string; testID?: string }) {
+export function LoadFailed({
+  onRetry,
+  busy = false,
+  text = 'Something went wrong',
+  testID = 'load-failed',
+}: {
+  onRetry: () => unknown;
+  busy?: boolean;
+  text?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.centre} testID={testID}>
       <Text style={styles.text}>{text}</Text>
-      <RetryButton onRetry={onRetry} />
+      <RetryButton onRetry={onRetry} busy={busy} />
     </View>
   );
 }
@@ -40,16 +100,17 @@ export function LoadFailedRow({
   style,
 }: {
   text?: string;
-  onRetry: () => void;
+  onRetry: () => unknown;
   busy?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
+  const tap = useRetryTap(onRetry, busy);
   return (
     <View style={[styles.row, style]} testID={testID}>
       <Text style={styles.rowText}>{text}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Retry" aria-busy={busy} onPress={onRetry} disabled={busy} style={styles.rowAction}>
-        {busy ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.rowActionText}>Retry</Text>}
+      <Pressable accessibilityRole="button" accessibilityLabel="Retry" aria-busy={tap.busy} onPress={tap.press} disabled={tap.busy} style={styles.rowAction}>
+        {tap.busy ? <ActivityIndicator size="small" color={BRAND} /> : <Text style={styles.rowActionText}>Retry</Text>}
       </Pressable>
     </View>
   );
@@ -68,7 +129,7 @@ export interface Refreshable {
  */
 export function RefreshFailedRow({ load, text, style, testID = 'refresh-failed' }: { load: Refreshable; text?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
   if (!load.refreshFailed) return null;
-  return <LoadFailedRow text={text} onRetry={() => void load.reload()} busy={load.loading} style={style} testID={testID} />;
+  return <LoadFailedRow text={text} onRetry={load.reload} busy={load.loading} style={style} testID={testID} />;
 }
 
 /**
@@ -81,12 +142,13 @@ export function LoadNotice({
   style,
   testID,
 }: {
-  load: Refreshable & { readonly failed: boolean };
+  load: Refreshable & { readonly failed: boolean; readonly failure?: LoadFailure | null };
+  /** The words for a failure the backend gave no message for. */
   failedText: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  if (load.failed) return <LoadFailedRow text={failedText} onRetry={() => void load.reload()} busy={load.loading} style={style} testID={testID} />;
+  if (load.failed) return <LoadFailedRow text={failureText(load.failure ?? null, failedText)} onRetry={load.reload} busy={load.loading} style={style} testID={testID} />;
   return <RefreshFailedRow load={load} style={style} testID={testID} />;
 }
 
@@ -106,6 +168,7 @@ export function Loaded<T>({
   load: LoadState<T>;
   children: (data: T) => ReactNode;
   color?: string;
+  /** The words for a failure the backend gave no message for. */
   failedText?: string;
   /** Show the refresh notice above the content (off where the screen places it itself). */
   notice?: boolean;
@@ -113,7 +176,7 @@ export function Loaded<T>({
   testID?: string;
 }) {
   if (load.data === null) {
-    if (load.failed) return <LoadFailed onRetry={() => void load.reload()} text={failedText} testID={testID} />;
+    if (load.failed) return <LoadFailed onRetry={load.reload} busy={load.loading} text={failureText(load.failure, failedText)} testID={testID} />;
     return (
       <View style={styles.centre} testID="load-spinner">
         <ActivityIndicator size="large" color={color} />
@@ -145,6 +208,8 @@ const styles = StyleSheet.create({
   retryTouch: { marginTop: 12 - 3, marginBottom: -3, paddingVertical: 3 },
   retry: { paddingHorizontal: 18, paddingVertical: 9, borderRadius: 18, borderWidth: 1, borderColor: BRAND },
   retryText: { fontFamily: AppTheme.font, fontSize: 14, fontWeight: '700', color: BRAND },
+  hidden: { opacity: 0 },
+  retryBusy: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,32 +17,36 @@ import {
 } from 'react-native';
 import { useMountedRef } from '../Utils/useMountedRef';
 import { RefreshFailedRow } from './LoadFailed';
-import { useKeyedStart, type LoadOptions } from './useLoad';
+import { outcomeOf, useKeyedStart, useRunning, type LoadFailure, type LoadOptions, type Refusal } from './useLoad';
 
-/** One applied page: its rows and the page count the reply gave (0 when it gave none). */
-export interface PageResult<T> {
+/** One applied page: its rows, the page count the reply gave (0 when it gave none), and what heads the list. */
+export interface PageResult<T, H = never> {
   readonly items: readonly T[];
   readonly totalPages: number;
+  /** What the reply says of the list as a whole (a board, a count); kept from the last page that gave one. */
+  readonly head?: H;
 }
 
 /**
- * Loads one page. Resolves with the page to apply, or null when the reply could not be used
- * (failed, unreadable, `status` not true); a throw counts as null.
+ * Loads one page. Resolves with the page to apply; with a `Refusal` when the backend refused; or
+ * with null when nothing usable came (failed, unreadable). A throw counts as null.
  */
-export type PageLoader<T> = (page: number) => Promise<PageResult<T> | null>;
+export type PageLoader<T, H = never> = (page: number) => Promise<PageResult<T, H> | Refusal | null>;
 
-export interface PagedListState<T> {
+export interface PagedListState<T, H = never> {
   readonly items: readonly T[];
   /** The last page applied; 0 before the first. */
   readonly page: number;
   readonly totalPages: number;
+  /** What the last page that gave one said of the list as a whole; null until then. */
+  readonly head: H | null;
   /** A first page (or refresh) is under way. */
   readonly loading: boolean;
   /** A further page is under way. */
   readonly loadingMore: boolean;
   /** The first page has been applied at least once. */
   readonly loaded: boolean;
-  /** The last first-page load failed. */
+  /** Nothing has been read and the last first-page load failed: say so with a retry, and show no empty text. */
   readonly failed: boolean;
   /** The last further page failed; the next arrival at the end of the list or a retry asks for it again. */
   readonly moreFailed: boolean;
@@ -50,46 +54,53 @@ export interface PagedListState<T> {
   readonly refreshing: boolean;
   /** The last reload failed while rows read earlier stay on screen. */
   readonly refreshFailed: boolean;
+  /** Why the last first-page load failed; null once one succeeds. */
+  readonly failure: LoadFailure | null;
   readonly hasMore: boolean;
   /** Starts a new generation at page 1; replies of older generations are dropped. */
   reload(): Promise<boolean>;
+  /** A reload, unless a first page is under way already: then that one's outcome, and no second request. */
+  refresh(): Promise<boolean>;
   /** Asks for the next page unless one is in flight, none remains or the list has not loaded. */
   loadMore(): void;
 }
 
-interface Progress<T> {
+interface Progress<T, H> {
   items: readonly T[];
   page: number;
   totalPages: number;
+  head: H | null;
   loaded: boolean;
-  failed: boolean;
+  failure: LoadFailure | null;
   moreFailed: boolean;
 }
 
-const START: Progress<never> = { items: [], page: 0, totalPages: 0, loaded: false, failed: false, moreFailed: false };
+const START: Progress<never, never> = { items: [], page: 0, totalPages: 0, head: null, loaded: false, failure: null, moreFailed: false };
 
 /**
  * One paged list: one load in flight, a load generation per (re)load, and the page number
- * advancing only when a page was applied. A first page replaces the rows in one step.
+ * advancing only when a page was applied. A first page replaces the rows in one step. What a
+ * reply brings reaches the list only from the newest generation while the screen is shown.
  */
-export function usePagedList<T>(loader: PageLoader<T>, options: LoadOptions = {}): PagedListState<T> {
+export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: LoadOptions = {}): PagedListState<T, H> {
   const { auto = true } = options;
-  const [progress, setProgress] = useState<Progress<T>>(START);
+  const [progress, setProgress] = useState<Progress<T, H>>(START);
   const [loading, setLoading] = useState(auto);
   const [loadingMore, setLoadingMore] = useState(false);
-  const ref = useRef<Progress<T>>(START);
+  const ref = useRef<Progress<T, H>>(START);
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
   const generation = useRef(0);
   const inFlight = useRef(false);
   const mounted = useMountedRef();
+  const running = useRunning();
 
-  const apply = (next: Progress<T>) => {
+  const apply = (next: Progress<T, H>) => {
     ref.current = next;
     setProgress(next);
   };
 
-  const fetchPage = useCallback(async (page: number): Promise<PageResult<T> | null> => {
+  const fetchPage = useCallback(async (page: number): Promise<PageResult<T, H> | Refusal | null> => {
     try {
       return await loaderRef.current(page);
     } catch {
@@ -97,22 +108,31 @@ export function usePagedList<T>(loader: PageLoader<T>, options: LoadOptions = {}
     }
   }, []);
 
-  const reload = useCallback(async (): Promise<boolean> => {
-    const gen = ++generation.current;
+  const run = useCallback(async (gen: number): Promise<boolean> => {
     inFlight.current = true;
     setLoading(true);
     setLoadingMore(false);
-    const result = await fetchPage(1);
+    const outcome = outcomeOf(await fetchPage(1));
     if (!mounted.current || gen !== generation.current) return false;
     inFlight.current = false;
     setLoading(false);
-    if (!result) {
-      apply({ ...ref.current, failed: true });
+    if ('failure' in outcome) {
+      apply({ ...ref.current, failure: outcome.failure });
       return false;
     }
-    apply({ items: result.items, page: 1, totalPages: result.totalPages, loaded: true, failed: false, moreFailed: false });
+    const result = outcome.value;
+    const head = result.head !== undefined ? result.head : null;
+    apply({ items: result.items, page: 1, totalPages: result.totalPages, head, loaded: true, failure: null, moreFailed: false });
     return true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetchPage]);
+
+  const reload = useCallback((): Promise<boolean> => {
+    const gen = ++generation.current;
+    return running.track(gen, run(gen));
+  }, [run, running]);
+
+  const refresh = useCallback(() => running.join(reload), [reload, running]);
 
   const loadMore = useCallback(() => {
     const now = ref.current;
@@ -121,29 +141,50 @@ export function usePagedList<T>(loader: PageLoader<T>, options: LoadOptions = {}
     const requested = now.page + 1;
     inFlight.current = true;
     setLoadingMore(true);
-    void fetchPage(requested).then((result) => {
+    void fetchPage(requested).then((answer) => {
       if (!mounted.current || gen !== generation.current) return;
       inFlight.current = false;
       setLoadingMore(false);
       const cur = ref.current;
-      if (!result) {
+      const outcome = outcomeOf(answer);
+      if ('failure' in outcome) {
         apply({ ...cur, moreFailed: true });
         return;
       }
-      apply({ ...cur, items: [...cur.items, ...result.items], page: requested, totalPages: result.totalPages, moreFailed: false });
+      const result = outcome.value;
+      apply({
+        ...cur,
+        items: [...cur.items, ...result.items],
+        page: requested,
+        totalPages: result.totalPages,
+        head: result.head !== undefined ? result.head : cur.head,
+        moreFailed: false,
+      });
     });
   }, [fetchPage]);
 
-  useKeyedStart(options, reload, () => apply(START));
+  useKeyedStart(options, reload, () => {
+    running.drop();
+    apply(START);
+  });
 
+  const lastFailed = progress.failure !== null;
   return {
-    ...progress,
+    items: progress.items,
+    page: progress.page,
+    totalPages: progress.totalPages,
+    head: progress.head,
+    loaded: progress.loaded,
+    moreFailed: progress.moreFailed,
+    failure: progress.failure,
     loading,
     loadingMore,
+    failed: lastFailed && !progress.loaded,
     refreshing: loading && progress.loaded,
-    refreshFailed: progress.failed && progress.loaded,
+    refreshFailed: lastFailed && progress.loaded,
     hasMore: progress.page < progress.totalPages,
     reload,
+    refresh,
     loadMore,
   };
 }
@@ -168,7 +209,7 @@ export type EndSpinner =
   | 'loading';
 
 export interface PagedFlatListProps<T> extends Omit<FlatListProps<T>, 'data' | 'onEndReached' | 'ListFooterComponent'> {
-  paged: PagedListState<T>;
+  paged: PagedListState<T, unknown>;
   trigger: EndTrigger;
   endSpinner?: EndSpinner;
   spinnerColor?: string;

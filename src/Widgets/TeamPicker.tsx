@@ -92,7 +92,7 @@ export function TeamPicker({
     setSelected((s) => s.filter((id) => listed.has(id)));
   }, [teams]);
 
-  const { pulling, pull: onPull } = usePull(teamsLoad.reload, PULL_MS);
+  const { pulling, pull: onPull } = usePull(teamsLoad.refresh, PULL_MS);
   const refreshing = pulling || teamsLoad.refreshing;
 
   const toggle = (team: teamModel) => {
@@ -149,7 +149,7 @@ export function TeamPicker({
         return (
           <View style={styles.centre}>
             <Text style={styles.errorText}>{error}</Text>
-            <RetryButton onRetry={() => void teamsLoad.reload()} />
+            <RetryButton onRetry={teamsLoad.reload} busy={teamsLoad.loading} />
           </View>
         );
       }

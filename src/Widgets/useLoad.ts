@@ -3,10 +3,44 @@ import { SessionManager } from '../Apis/SessionManager';
 import { useMountedRef } from '../Utils/useMountedRef';
 
 /**
- * Reads one value. Resolves with it, or with null when the reply could not be used (failed,
- * unreadable, `status` not true); a throw counts as null.
+ * The backend answered, but not with what was asked for (its `status` not true), and may have
+ * said why. A loader resolves with one where the reply's own words are worth showing.
  */
-export type Loader<T> = () => Promise<T | null>;
+export class Refusal {
+  /** The backend's message; null when it gave none (or only blanks). */
+  readonly message: string | null;
+  constructor(message?: string | null) {
+    this.message = message != null && message.trim() !== '' ? message : null;
+  }
+}
+
+/** Why the last load brought nothing to use. */
+export interface LoadFailure {
+  /** The backend answered and refused; false for a lost connection, an unreadable reply or a throw. */
+  readonly refused: boolean;
+  /** The backend's own word for it, when it gave one. */
+  readonly message: string | null;
+}
+
+const LOST: LoadFailure = { refused: false, message: null };
+
+/** What one load came to, as a hook reads a loader's answer (a throw counts as a failure). */
+export function outcomeOf<T>(value: T | Refusal | null): { value: T } | { failure: LoadFailure } {
+  if (value === null) return { failure: LOST };
+  if (value instanceof Refusal) return { failure: { refused: true, message: value.message } };
+  return { value };
+}
+
+/** The text a failure shows: the backend's own message, else the screen's words for it. */
+export function failureText(failure: LoadFailure | null, fallback = 'Something went wrong'): string {
+  return failure?.message ?? fallback;
+}
+
+/**
+ * Reads one value. Resolves with it; with a `Refusal` when the backend refused; or with null when
+ * nothing usable came (failed, unreadable). A throw counts as null.
+ */
+export type Loader<T> = () => Promise<T | Refusal | null>;
 
 export interface LoadState<T> {
   /** The last value read; kept through a failed reload. */
@@ -21,8 +55,12 @@ export interface LoadState<T> {
   readonly failed: boolean;
   /** The last reload failed while a value read earlier stays on screen. */
   readonly refreshFailed: boolean;
+  /** Why the last load failed; null once one succeeds. */
+  readonly failure: LoadFailure | null;
   /** Starts a new load; replies of older loads are dropped. Resolves true when a value was read. */
   reload(): Promise<boolean>;
+  /** A reload, unless one is under way already: then that one's outcome, and no second request. */
+  refresh(): Promise<boolean>;
 }
 
 export interface LoadOptions {
@@ -30,6 +68,15 @@ export interface LoadOptions {
   auto?: boolean;
   /** When one of these changes (a tab, a board), what was read is dropped and it loads anew. */
   keys?: readonly unknown[];
+}
+
+export interface ValueLoadOptions<T> extends LoadOptions {
+  /** A value was read by the newest load, while the screen is shown. */
+  onValue?: (value: T) => void;
+  /** The newest load failed, while the screen is shown and the session is not ending. */
+  onFailure?: (failure: LoadFailure) => void;
+  /** A value that is the backend's last word: once it is shown, later replies change nothing. */
+  final?: (value: T) => boolean;
 }
 
 /** The first load when mounted (unless `auto` is false), and a fresh start whenever the keys change. */
@@ -49,55 +96,118 @@ export function useKeyedStart(options: LoadOptions, reload: () => unknown, reset
   }, keys);
 }
 
+/**
+ * The load a refresh joins: remembers the promise of the newest load while it runs, so a pull that
+ * comes while a retry is under way shares its outcome instead of asking again.
+ */
+export function useRunning(): {
+  track(gen: number, p: Promise<boolean>): Promise<boolean>;
+  join(start: () => Promise<boolean>): Promise<boolean>;
+  drop(): void;
+} {
+  const running = useRef<{ gen: number; promise: Promise<boolean> } | null>(null);
+  return useRef({
+    track(gen: number, p: Promise<boolean>) {
+      running.current = { gen, promise: p };
+      void p.finally(() => {
+        if (running.current?.gen === gen) running.current = null;
+      });
+      return p;
+    },
+    join(start: () => Promise<boolean>) {
+      return running.current?.promise ?? start();
+    },
+    drop() {
+      running.current = null;
+    },
+  }).current;
+}
+
 interface Progress<T> {
   data: T | null;
   loaded: boolean;
   loading: boolean;
-  lastFailed: boolean;
+  failure: LoadFailure | null;
 }
+
+const startOf = <T,>(loading: boolean): Progress<T> => ({ data: null, loaded: false, loading, failure: null });
 
 /**
  * A screen's non-paged load: one reply in use at a time (the newest load wins), the value kept
  * through a failed reload, and the failure kept apart from the refresh failure so a screen never
- * shows a zero or an empty text for what it did not read. A failure while the session is ending
- * is not reported: the session flow says what happened.
+ * shows a zero or an empty text for what it did not read. What a reply brings (its value or why
+ * it failed) reaches the screen only from the newest load while the screen is shown. A failure
+ * while the session is ending is not reported: the session flow says what happened.
  */
-export function useLoad<T>(loader: Loader<T>, options: LoadOptions = {}): LoadState<T> {
+export function useLoad<T>(loader: Loader<T>, options: ValueLoadOptions<T> = {}): LoadState<T> {
   const { auto = true } = options;
-  const [progress, setProgress] = useState<Progress<T>>({ data: null, loaded: false, loading: auto, lastFailed: false });
+  const [progress, setProgress] = useState<Progress<T>>(() => startOf<T>(auto));
+  const ref = useRef(progress);
   const loaderRef = useRef(loader);
   loaderRef.current = loader;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
   const generation = useRef(0);
   const mounted = useMountedRef();
+  const running = useRunning();
 
-  const reload = useCallback(async (): Promise<boolean> => {
-    const gen = ++generation.current;
-    setProgress((p) => (p.loading ? p : { ...p, loading: true }));
-    let value: T | null;
+  const apply = (next: Progress<T>) => {
+    ref.current = next;
+    setProgress(next);
+  };
+
+  const run = useCallback(async (gen: number): Promise<boolean> => {
+    if (!ref.current.loading) apply({ ...ref.current, loading: true });
+    let answer: T | Refusal | null;
     try {
-      value = await loaderRef.current();
+      answer = await loaderRef.current();
     } catch {
-      value = null;
+      answer = null;
     }
     if (!mounted.current || gen !== generation.current) return false;
-    if (value === null) {
+    const now = ref.current;
+    const { final, onValue, onFailure } = optionsRef.current;
+    // The backend's last word stays, whatever later replies say.
+    if (now.data !== null && final?.(now.data)) {
+      apply({ ...now, loading: false });
+      return true;
+    }
+    const outcome = outcomeOf(answer);
+    if ('failure' in outcome) {
       const quiet = SessionManager.shared.isExpiring;
-      setProgress((p) => ({ ...p, loading: false, lastFailed: !quiet }));
+      apply({ ...now, loading: false, failure: quiet ? null : outcome.failure });
+      if (!quiet) onFailure?.(outcome.failure);
       return false;
     }
-    setProgress({ data: value, loaded: true, loading: false, lastFailed: false });
+    apply({ data: outcome.value, loaded: true, loading: false, failure: null });
+    onValue?.(outcome.value);
     return true;
+    // The refs carry the loader and the callbacks of the latest render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mounted]);
 
-  useKeyedStart(options, reload, () => setProgress({ data: null, loaded: false, loading: true, lastFailed: false }));
+  const reload = useCallback((): Promise<boolean> => {
+    const gen = ++generation.current;
+    return running.track(gen, run(gen));
+  }, [run, running]);
 
+  const refresh = useCallback(() => running.join(reload), [reload, running]);
+
+  useKeyedStart(options, reload, () => {
+    running.drop();
+    apply(startOf<T>(true));
+  });
+
+  const lastFailed = progress.failure !== null;
   return {
     data: progress.data,
     loaded: progress.loaded,
     loading: progress.loading,
     refreshing: progress.loading && progress.loaded,
-    failed: progress.lastFailed && !progress.loaded,
-    refreshFailed: progress.lastFailed && progress.loaded,
+    failed: lastFailed && !progress.loaded,
+    refreshFailed: lastFailed && progress.loaded,
+    failure: progress.failure,
     reload,
+    refresh,
   };
 }

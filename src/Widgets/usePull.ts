@@ -3,12 +3,13 @@ import { useMountedRef } from '../Utils/useMountedRef';
 
 /**
  * A user's pull-to-refresh: busy from the pull until its reload has ended, after the wait some
- * screens keep before they ask. Reloads a screen starts by itself do not show it.
+ * screens keep before they ask. Reloads a screen starts by itself do not show it. Give it a load's
+ * `refresh`, so that a load started during the wait (a retry) is the pull's too, not one more.
  */
-export function usePull(reload: () => Promise<unknown>, waitMs = 0): { pulling: boolean; pull: () => Promise<void> } {
+export function usePull(refresh: () => Promise<unknown>, waitMs = 0): { pulling: boolean; pull: () => Promise<void> } {
   const [pulling, setPulling] = useState(false);
-  const reloadRef = useRef(reload);
-  reloadRef.current = reload;
+  const reloadRef = useRef(refresh);
+  reloadRef.current = refresh;
   const run = useRef(0);
   const mounted = useMountedRef();
 

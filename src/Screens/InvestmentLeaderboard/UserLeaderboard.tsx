@@ -224,7 +224,7 @@ export default function UserLeaderboard() {
 
   let content: React.ReactNode;
   if (boardsFailed) {
-    content = <LoadFailed onRetry={() => void boardList.reload()} testID="boards-failed" />;
+    content = <LoadFailed onRetry={boardList.reload} busy={boardList.loading} testID="boards-failed" />;
   } else if (paged.loading || boardsLoading) {
     content = (
       <View style={styles.centre} testID="details-spinner">
@@ -232,7 +232,7 @@ export default function UserLeaderboard() {
       </View>
     );
   } else if (paged.failed) {
-    content = <LoadFailed onRetry={() => void paged.reload()} testID="ranks-failed" />;
+    content = <LoadFailed onRetry={paged.reload} busy={paged.loading} testID="ranks-failed" />;
   } else if (errorText != null || (visible.length === 0 && own == null)) {
     content = <EmptyState text={errorText ?? 'No data found'} />;
   } else {

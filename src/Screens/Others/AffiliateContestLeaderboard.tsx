@@ -62,14 +62,14 @@ export default function AffiliateContestLeaderboard() {
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Leaderboard" onBack={() => close()} />
-      {paged.loading ? (
+      {paged.loading && !paged.failed ? (
         <PartnerSpinner testID="board-spinner" />
       ) : (
         <View style={styles.body}>
           <PartnerContestCard contest={contest} inset={false} />
           {!paged.loaded ? (
             // No total and no "no data" for a board that could not be read.
-            <LoadFailed onRetry={() => void paged.reload()} />
+            <LoadFailed onRetry={paged.reload} busy={paged.loading} />
           ) : (
             <Text style={styles.total} testID="total-teams">
               {'Total Teams: ' + shownTotal.current}

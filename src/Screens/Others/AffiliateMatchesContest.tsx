@@ -35,10 +35,10 @@ export default function AffiliateMatchesContest() {
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Contest Details" onBack={() => close()} />
-      {load.loading ? (
+      {load.failed ? (
+        <LoadFailed onRetry={load.reload} busy={load.loading} />
+      ) : load.loading || contests == null ? (
         <PartnerSpinner testID="contests-spinner" />
-      ) : contests == null ? (
-        <LoadFailed onRetry={reload} />
       ) : contests.length === 0 ? (
         <ScrollView testID="contests-empty" refreshControl={refresh} contentContainerStyle={styles.empty}>
           {top}

@@ -97,10 +97,10 @@ export default function MatchDetailsPage() {
   return (
     <View style={partnerStyles.root}>
       <PartnerAppBar title="Matches Played Details" onBack={() => close()} />
-      {paged.loading ? (
+      {paged.failed ? (
+        <LoadFailed onRetry={paged.reload} busy={paged.loading} />
+      ) : paged.loading || !paged.loaded ? (
         <PartnerSpinner testID="matches-spinner" />
-      ) : !paged.loaded ? (
-        <LoadFailed onRetry={() => void paged.reload()} />
       ) : (
         <PartnerPagedList
           testID="matches-list"

@@ -160,7 +160,7 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
       </View>
     );
   } else if (failed) {
-    body = <LoadFailed onRetry={() => void paged.reload()} />;
+    body = <LoadFailed onRetry={paged.reload} busy={paged.loading} />;
   } else {
     body = (
       <View style={styles.flex}>
@@ -199,12 +199,12 @@ export function PrematchLeaderboard({ variant, contest, isBte, match }: Prematch
             )}
           </Loaded>
         ) : board == null ? (
-          paged.loading ? (
+          paged.loading && !paged.failed ? (
             <View style={styles.centre}>
               <ActivityIndicator size="small" color={BRAND} />
             </View>
           ) : (
-            <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+            <LoadFailed onRetry={paged.reload} busy={paged.loading} testID="board-failed" />
           )
         ) : (
           <View style={styles.flex}>

@@ -136,7 +136,7 @@ export default function VerifyScreen() {
       </View>
     );
   } else if (load.data === null) {
-    content = load.failed ? <LoadFailed text="Your account details could not be loaded." onRetry={() => void load.reload()} testID="verify-failed" /> : null;
+    content = load.failed ? <LoadFailed text="Your account details could not be loaded." onRetry={load.reload} busy={load.loading} testID="verify-failed" /> : null;
   } else {
     const { user, info } = load.data;
     const bank = bankStatus(info);

@@ -16,7 +16,7 @@ export interface ContestBoard {
   readonly prize: LoadState<PriceBreakupModel>;
   /** The last leaderboard reply read: its team count heads the rows. */
   readonly board: LeaderBoardModel | null;
-  readonly rows: PagedListState<leaderBoardResponce>;
+  readonly rows: PagedListState<leaderBoardResponce, LeaderBoardModel>;
   /** The first load has not ended. */
   readonly opening: boolean;
   /** Neither the breakup nor the board could be read: one failure for the whole screen. */
@@ -39,7 +39,6 @@ export function useContestBoard({
 }): ContestBoard {
   const alive = useMountedRef();
   const [userId, setUserId] = useState<string | null>(null);
-  const [board, setBoard] = useState<LeaderBoardModel | null>(null);
   const shown = useRef({ page: 0, totalPages: 0 });
 
   const readUser = useCallback(async () => {
@@ -57,30 +56,30 @@ export function useContestBoard({
   );
   const prizeReload = prize.reload;
 
-  const rows = usePagedList<leaderBoardResponce>(async (page) => {
+  const rows = usePagedList<leaderBoardResponce, LeaderBoardModel>(async (page) => {
     const user = await readUser();
     // The breakup comes with the first page, but not with a refresh after further pages.
     if (page === 1 && shown.current.page <= 1) await prizeReload();
     const reply = await LeaderboardCalls.getLeaderBoard1(null, matchId, user, contestId, page);
     // A further page that failed changes nothing; the next arrival at the end asks for it again.
-    if (!alive.current || reply.status !== true) return null;
-    setBoard(reply);
-    // A reply without pages keeps the count it had.
-    return { items: reply.leaderBoard ?? [], totalPages: reply.pagination?.total_pages ?? shown.current.totalPages };
+    if (reply.status !== true) return null;
+    // Each page's reply heads the rows (its team count); a reply without pages keeps the count it had.
+    return { items: reply.leaderBoard ?? [], totalPages: reply.pagination?.total_pages ?? shown.current.totalPages, head: reply };
   });
   shown.current = { page: rows.page, totalPages: rows.totalPages };
 
-  const { pulling, pull } = usePull(rows.reload, REFRESH_WAIT_MS);
+  const { pulling, pull } = usePull(rows.refresh, REFRESH_WAIT_MS);
   const refresh = useCallback(() => void pull(), [pull]);
 
   // The first page load has ended once it was applied or failed.
   const settled = rows.loaded || rows.failed;
   const anyRead = settled && (rows.loaded || prize.loaded);
-  const failed = settled && !anyRead && !rows.loading;
+  // Nothing of the contest was read; it stays so while a retry runs, whose button then turns.
+  const failed = rows.failed && !prize.loaded;
   return {
     userId,
     prize,
-    board,
+    board: rows.head,
     rows,
     opening: !anyRead && !failed,
     failed,

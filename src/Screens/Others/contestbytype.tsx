@@ -53,7 +53,7 @@ export default function Contestbytype() {
   }, [paged]);
 
   // Only the user's pull shows the indicator; reloads after other screens run without it.
-  const { pulling: refreshing, pull: onPull } = usePull(paged.reload);
+  const { pulling: refreshing, pull: onPull } = usePull(paged.refresh);
 
   const keep = (result: ScreenResult) => {
     lastResult.current = result;
@@ -109,7 +109,7 @@ export default function Contestbytype() {
       <MatchAppBar match={match} onBack={() => close(lastResult.current)} onWallet={() => void push('Wallet', undefined, 'bottom')} />
       {!paged.loaded ? (
         // Nothing could be shown yet: say so and offer another try.
-        paged.loading ? <ShimmerCard /> : <LoadFailed onRetry={() => void paged.reload()} />
+        paged.failed ? <LoadFailed onRetry={paged.reload} busy={paged.loading} /> : <ShimmerCard />
       ) : (
         <PagedFlatList
           paged={paged}

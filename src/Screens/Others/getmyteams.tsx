@@ -91,7 +91,7 @@ export default function Getmyteams({ match }: { match: MatchContext }) {
 
   const teams = teamsReply?.response.myteam ?? [];
   if (teamsReply === null) {
-    if (teamsLoad.failed && !teamsLoad.loading) return <LoadFailed onRetry={() => void load()} />;
+    if (teamsLoad.failed) return <LoadFailed onRetry={load} busy={teamsLoad.loading} />;
     return (
       <View style={styles.center} testID="my-teams-loading">
         <ShimmerCard />

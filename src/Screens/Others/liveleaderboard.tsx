@@ -243,12 +243,12 @@ export default function Liveleaderboard() {
 
   const boardTab =
     board == null ? (
-      paged.loading ? (
+      paged.loading && !paged.failed ? (
         <View style={styles.centre}>
           <ActivityIndicator size={20} color={BRAND} />
         </View>
       ) : (
-        <LoadFailed onRetry={() => void paged.reload()} testID="board-failed" />
+        <LoadFailed onRetry={paged.reload} busy={paged.loading} testID="board-failed" />
       )
     ) : paged.items.length === 0 && !paged.loading ? (
       emptyText('Leaderboard not available', 'board-empty', paged)
@@ -291,7 +291,7 @@ export default function Liveleaderboard() {
     );
   } else if (failed) {
     // Nothing of the contest could be read: one failure for the whole screen.
-    body = <LoadFailed onRetry={() => void paged.reload()} testID="no-data" />;
+    body = <LoadFailed onRetry={paged.reload} busy={paged.loading} testID="no-data" />;
   } else {
     body = (
       <>

@@ -71,7 +71,7 @@ export default function MyJoinedContest1({ match }: { match: MatchContext }) {
   const refreshControl = <RefreshControl refreshing={load.refreshing} onRefresh={() => void getJoinedContest()} colors={[BRAND]} tintColor={BRAND} />;
 
   if (reply === null) {
-    return <View style={styles.flex}>{load.failed && !load.loading ? <LoadFailed onRetry={() => void getJoinedContest()} /> : <ShimmerCard />}</View>;
+    return <View style={styles.flex}>{load.failed ? <LoadFailed onRetry={getJoinedContest} busy={load.loading} /> : <ShimmerCard />}</View>;
   }
 
   // A failed reload keeps the contests read before and says so above them.

@@ -204,7 +204,7 @@ export default function Playerinfo() {
   let matches: React.ReactNode;
   if (load.data == null) {
     matches = load.failed ? (
-      <LoadFailedRow text="Could not load matches." onRetry={() => void load.reload()} busy={load.loading} style={styles.retry} testID="matches-failed" />
+      <LoadFailedRow text="Could not load matches." onRetry={load.reload} busy={load.loading} style={styles.retry} testID="matches-failed" />
     ) : (
       <ActivityIndicator size="large" color={BRAND} style={styles.spinner} testID="matches-loading" />
     );

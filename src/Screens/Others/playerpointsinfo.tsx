@@ -75,7 +75,7 @@ function Page({ matchId, playerId, width }: { matchId: string; playerId: string;
         {load.failed ? (
           <>
             <Text style={styles.centreText}>Something went wrong</Text>
-            <RetryButton onRetry={() => void load.reload()} color="#FFFFFF" />
+            <RetryButton onRetry={load.reload} busy={load.loading} color="#FFFFFF" />
           </>
         ) : (
           <ActivityIndicator color={BRAND} style={{ width: 20, height: 20 }} testID="points-spinner" />

@@ -99,7 +99,7 @@ function Row({ row, position }: { row: InviteRow; position: number }) {
   );
 }
 
-function Message({ icon, title, text, onRetry }: { icon: number; title: string; text: string; onRetry?: () => void }) {
+function Message({ icon, title, text, onRetry, busy = false }: { icon: number; title: string; text: string; onRetry?: () => unknown; busy?: boolean }) {
   return (
     <View style={styles.centre} testID={onRetry ? 'invites-failed' : undefined}>
       <View style={styles.messageCircle}>
@@ -107,7 +107,7 @@ function Message({ icon, title, text, onRetry }: { icon: number; title: string; 
       </View>
       <Text style={styles.messageTitle}>{title}</Text>
       <Text style={styles.messageText}>{text}</Text>
-      {onRetry && <RetryButton onRetry={onRetry} />}
+      {onRetry && <RetryButton onRetry={onRetry} busy={busy} />}
     </View>
   );
 }
@@ -121,15 +121,23 @@ export default function Referlist() {
   const _refresh = () => void paged.reload();
 
   let body: React.ReactNode;
-  if (paged.loading) {
+  if (paged.failed) {
+    body = (
+      <Message
+        icon={ICONS.cloudOff}
+        title="Could not load"
+        text="Your list did not load this time. Please try again shortly."
+        onRetry={paged.reload}
+        busy={paged.loading}
+      />
+    );
+  } else if (paged.loading) {
     // A refresh shows this too, in place of the list, until page 1 has been handled.
     body = (
       <View style={styles.centre} testID="invites-loading" aria-busy>
         <ActivityIndicator size="large" color={BRAND} />
       </View>
     );
-  } else if (paged.failed && rows.length === 0) {
-    body = <Message icon={ICONS.cloudOff} title="Could not load" text="Your list did not load this time. Please try again shortly." onRetry={_refresh} />;
   } else if (rows.length === 0) {
     body = <Message icon={ICONS.personAdd} title="Nobody here yet" text="Friends who sign up with your code will be listed here." />;
   } else {

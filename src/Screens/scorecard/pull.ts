@@ -1,27 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useLoad, type Loader, type LoadState } from '../../Widgets/useLoad';
-
-/** A pull of a tab that loads itself: a pull while its last load still runs starts nothing. */
-export function useGuardedReload(reload: () => Promise<boolean>): () => void {
-  const running = useRef(false);
-  return useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    void reload().finally(() => {
-      running.current = false;
-    });
-  }, [reload]);
-}
 
 /**
  * A tab's own load: its first load runs through the refresh indicator once the first frame is up,
- * as if the user had pulled, and a pull while a load runs starts nothing.
+ * as if the user had pulled, and a pull while a load runs starts nothing: it shares that load.
  */
-export function useTabLoad<T>(loader: Loader<T>): { load: LoadState<T>; onRefresh: () => void } {
+export function useTabLoad<T>(loader: Loader<T>): { load: LoadState<T>; onRefresh: () => Promise<boolean> } {
   const load = useLoad(loader, { auto: false });
-  const onRefresh = useGuardedReload(load.reload);
+  const onRefresh = load.refresh;
   useEffect(() => {
-    const frame = requestAnimationFrame(onRefresh);
+    const frame = requestAnimationFrame(() => void onRefresh());
     return () => cancelAnimationFrame(frame);
   }, [onRefresh]);
   return { load, onRefresh };

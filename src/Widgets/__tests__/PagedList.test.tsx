@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { ListViewportBounded, PagedFlatList, usePagedList, type PageResult } from '../PagedList';
+import { ListViewportBounded, PagedFlatList, usePagedList, type PagedListState, type PageResult } from '../PagedList';
+import { Refusal } from '../useLoad';
 
 type Pending = { page: number; resolve: (r: PageResult<string> | null) => void; reject: (e: unknown) => void };
 
@@ -199,7 +200,46 @@ describe('paged list', () => {
     });
     await act(async () => calls[1].resolve(null));
     await expect(ok).resolves.toBe(false);
-    expect(handle.failed).toBe(true);
-    expect(handle.items).toEqual(rows(1));
+    // Rows were read: not a failure to load, a failure to refresh.
+    expect(handle).toMatchObject({ failed: false, refreshFailed: true, items: rows(1) });
+  });
+
+  it('keeps what heads the list from the newest page that gave one, and why a first page failed', async () => {
+    const calls: { page: number; resolve: (r: PageResult<string, string> | Refusal | null) => void }[] = [];
+    let paged!: PagedListState<string, string>;
+    function Headed() {
+      paged = usePagedList<string, string>((page) => new Promise((resolve) => calls.push({ page, resolve })));
+      return null;
+    }
+    render(<Headed />);
+    await act(async () => calls[0].resolve(new Refusal('Board not started')));
+    expect(paged).toMatchObject({ failed: true, failure: { refused: true, message: 'Board not started' }, head: null });
+    act(() => void paged.reload());
+    await act(async () => calls[1].resolve({ items: rows(1), totalPages: 2, head: 'first' }));
+    expect(paged).toMatchObject({ failed: false, failure: null, head: 'first' });
+    act(() => paged.loadMore());
+    // A page without a head keeps the one there is.
+    await act(async () => calls[2].resolve({ items: rows(2), totalPages: 3 }));
+    expect(paged.head).toBe('first');
+    // A page of an older generation lends nothing, its head included.
+    act(() => paged.loadMore());
+    act(() => void paged.reload());
+    await act(async () => calls[3].resolve({ items: rows(3), totalPages: 3, head: 'stale' }));
+    await act(async () => calls[4].resolve({ items: rows(1), totalPages: 1, head: 'fresh' }));
+    expect(paged).toMatchObject({ head: 'fresh', items: rows(1) });
+  });
+
+  it('a refresh while a first page is on its way shares it', async () => {
+    const { calls, loader } = scripted();
+    render(<Harness loader={loader} />);
+    let joined!: Promise<boolean>;
+    act(() => {
+      joined = handle.refresh();
+    });
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve({ items: rows(1), totalPages: 1 }));
+    await expect(joined).resolves.toBe(true);
+    act(() => void handle.refresh());
+    expect(calls).toHaveLength(2);
   });
 });

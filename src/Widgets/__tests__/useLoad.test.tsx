@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { SessionManager } from '../../Apis/SessionManager';
-import { useLoad } from '../useLoad';
+import { Refusal, useLoad } from '../useLoad';
 
 /** A loader whose replies the test settles one by one, in any order. */
 function scripted<T>() {
-  const pending: { resolve: (v: T | null) => void; reject: (e: unknown) => void }[] = [];
-  const loader = jest.fn(() => new Promise<T | null>((resolve, reject) => pending.push({ resolve, reject })));
+  const pending: { resolve: (v: T | Refusal | null) => void; reject: (e: unknown) => void }[] = [];
+  const loader = jest.fn(() => new Promise<T | Refusal | null>((resolve, reject) => pending.push({ resolve, reject })));
   return { loader, pending };
 }
 
@@ -56,6 +56,66 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: null, loaded: false, loading: true });
     await settle(() => pending[1].resolve('two'));
     expect(result.current.data).toBe('two');
+  });
+
+  it('keeps why a load failed: the backend\'s refusal with its message, a blank one as none, a lost reply', async () => {
+    const { loader, pending } = scripted<number>();
+    const { result } = renderHook(() => useLoad(loader));
+    await settle(() => pending[0].resolve(new Refusal('Board not started')));
+    expect(result.current).toMatchObject({ failed: true, failure: { refused: true, message: 'Board not started' } });
+    void act(() => void result.current.reload());
+    await settle(() => pending[1].resolve(new Refusal('  ')));
+    expect(result.current.failure).toEqual({ refused: true, message: null });
+    void act(() => void result.current.reload());
+    await settle(() => pending[2].reject(new Error('offline')));
+    expect(result.current.failure).toEqual({ refused: false, message: null });
+    void act(() => void result.current.reload());
+    await settle(() => pending[3].resolve(3));
+    expect(result.current).toMatchObject({ data: 3, failure: null, failed: false });
+  });
+
+  it('a refresh while a load runs shares it and asks nothing more', async () => {
+    const { loader, pending } = scripted<number>();
+    const { result } = renderHook(() => useLoad(loader));
+    let shared!: Promise<boolean>;
+    void act(() => {
+      shared = result.current.refresh();
+    });
+    expect(loader).toHaveBeenCalledTimes(1);
+    await settle(() => pending[0].resolve(1));
+    await expect(shared).resolves.toBe(true);
+    void act(() => void result.current.refresh());
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the screen what came only for the newest load while it is shown', async () => {
+    const { loader, pending } = scripted<number>();
+    const onValue = jest.fn();
+    const onFailure = jest.fn();
+    const { result, unmount } = renderHook(() => useLoad(loader, { onValue, onFailure }));
+    void act(() => void result.current.reload());
+    await settle(() => pending[0].resolve(null));
+    expect(onFailure).not.toHaveBeenCalled();
+    await settle(() => pending[1].resolve(2));
+    expect(onValue).toHaveBeenCalledWith(2);
+    void act(() => void result.current.reload());
+    unmount();
+    await settle(() => pending[2].resolve(new Refusal('late')));
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onValue).toHaveBeenCalledTimes(1);
+  });
+
+  it('a final value stays: later replies, good or failed, change nothing and say nothing', async () => {
+    const { loader, pending } = scripted<string>();
+    const onFailure = jest.fn();
+    const { result } = renderHook(() => useLoad(loader, { final: (v) => v === 'none', onFailure }));
+    await settle(() => pending[0].resolve('none'));
+    void act(() => void result.current.reload());
+    await settle(() => pending[1].resolve('teams'));
+    void act(() => void result.current.reload());
+    await settle(() => pending[2].resolve(null));
+    expect(result.current).toMatchObject({ data: 'none', loading: false, refreshFailed: false });
+    expect(onFailure).not.toHaveBeenCalled();
   });
 
   it('says nothing of a failure while the session is ending', async () => {
