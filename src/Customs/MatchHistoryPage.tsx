@@ -54,7 +54,7 @@ export function MatchHistoryPage({
     return reply.status === true ? reply : null;
   }, [actionType]);
   const load = useLoad(matchHistory);
-  const { pulling, pull: onRefresh } = usePull(load.refresh, PULL_WAIT_MS);
+  const { pulling, pull: onRefresh } = usePull(load, PULL_WAIT_MS);
 
   useImperativeHandle(handleRef, () => ({ refresh: () => void onRefresh() }), [onRefresh]);
 
@@ -88,7 +88,12 @@ export function MatchHistoryPage({
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 8 }]}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />}
       ListEmptyComponent={<Text style={[styles.empty, styles.none]}>No matches here yet</Text>}
-      ListHeaderComponent={refreshing ? <ActivityIndicator color={BRAND} style={styles.refreshing} testID="history-refreshing" /> : failureRow}
+      ListHeaderComponent={
+        <>
+          {refreshing && <ActivityIndicator color={BRAND} style={styles.refreshing} testID="history-refreshing" />}
+          {failureRow}
+        </>
+      }
     />
   );
 }

@@ -92,7 +92,7 @@ export default function Supports() {
           </View>
         </View>
 
-        {!load.loading && <LoadNotice load={load} failedText="The support contact could not be loaded." testID="contact-failed" style={styles.failed} />}
+        <LoadNotice load={load} failedText="The support contact could not be loaded." testID="contact-failed" style={styles.failed} />
 
         <View style={styles.tiles}>
           <View style={styles.tile}>

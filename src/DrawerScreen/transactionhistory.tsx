@@ -23,6 +23,7 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
+import { Refusal } from '../Widgets/useLoad';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import { usePull } from '../Widgets/usePull';
 import { fixed2 } from './moneyText';
@@ -100,32 +101,20 @@ function Tab({ label, selected, onPress, onLayout }: { label: string; selected: 
   );
 }
 
-/** Why the last load of a tab failed: a reply without `status` true, or no usable reply. */
-type Failure = { type: string | null; kind: 'status' | 'error' };
-
 /** The user's wallet movements, page by page, filtered by a type tab. */
 export default function Transactionhistory() {
   const { close } = useScreen<'transactionhistory'>();
   const { width, height } = useWindowDimensions();
   const [type, setType] = useState<string | null>(null);
   const strip = useStripScroll(TABS.findIndex((t) => t.type === type));
-  const failure = useRef<Failure | null>(null);
 
   const loader = useCallback(
-    async (page: number): Promise<PageResult<Transaction> | null> => {
-      try {
-        const prefs = await getKeyValueStore();
-        const userId = String(prefs.getString('userid'));
-        const reply = await CallApi.getTransactionHistory1(null, userId, page, type);
-        if (reply.status !== true) {
-          failure.current = { type, kind: 'status' };
-          return null;
-        }
-        return { items: reply.transaction_history?.data ?? [], totalPages: reply.pagination?.total_pages ?? page };
-      } catch {
-        failure.current = { type, kind: 'error' };
-        return null;
-      }
+    async (page: number): Promise<PageResult<Transaction> | Refusal> => {
+      const prefs = await getKeyValueStore();
+      const userId = String(prefs.getString('userid'));
+      const reply = await CallApi.getTransactionHistory1(null, userId, page, type);
+      if (reply.status !== true) return new Refusal();
+      return { items: reply.transaction_history?.data ?? [], totalPages: reply.pagination?.total_pages ?? page };
     },
     [type],
   );
@@ -137,30 +126,25 @@ export default function Transactionhistory() {
     setType(next);
   };
 
-  const busyRef = useRef(false);
-  busyRef.current = paged.loading || paged.loadingMore;
-  // A load already under way is left alone.
-  const { pulling, pull } = usePull(async () => {
-    if (!busyRef.current) await paged.reload();
-  }, REFRESH_WAIT_MS);
+  // A load already under way is the pull's too.
+  const { pulling, pull } = usePull(paged, REFRESH_WAIT_MS);
   const onRefresh = () => void pull();
   // Busy from the pull through the wait and the reload it starts.
   const busy = pulling || paged.refreshing;
   const refreshControl = <RefreshControl refreshing={busy} onRefresh={onRefresh} colors={[BRAND]} tintColor={BRAND} />;
   const firstLoad = paged.loading && !paged.loaded;
-  // Why nothing of this tab could be read: no "Nothing here yet" for it.
-  const failed = paged.failed && !paged.loaded ? (failure.current?.type === type ? failure.current.kind : 'error') : null;
-  const errorText = failed === 'status' ? 'Could not load your records' : 'Something went wrong';
+  // Nothing of this tab could be read: no "Nothing here yet" for it.
+  const errorText = paged.failure?.refused ? 'Could not load your records' : 'Something went wrong';
 
   let body: React.ReactElement;
-  if (firstLoad) {
+  if (paged.failed) {
+    body = <LoadFailed text={errorText} onRetry={paged.reload} busy={paged.loading} />;
+  } else if (firstLoad) {
     body = (
       <ScrollView refreshControl={refreshControl} contentContainerStyle={{ paddingTop: height * 0.25, alignItems: 'center' }} testID="history-scroll">
         <ActivityIndicator size="small" color={BRAND} testID="first-load" />
       </ScrollView>
     );
-  } else if (failed !== null) {
-    body = <LoadFailed text={errorText} onRetry={paged.reload} busy={paged.loading} />;
   } else if (paged.items.length > 0) {
     body = (
       <PagedFlatList

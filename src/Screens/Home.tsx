@@ -16,9 +16,9 @@ import type { LiveMatchContext, MatchContext } from '../navigation/contexts';
 import { push } from '../navigation/nav';
 import { getKeyValueStore } from '../platform/kvStore';
 import { listCardWidth, MatchCard } from '../Widgets/MatchCard';
-import { RefreshFailedRow, type Refreshable } from '../Widgets/LoadFailed';
+import { RefreshFailedRow, useRetryTap } from '../Widgets/LoadFailed';
 import { PagedFlatList, usePagedList, type PageResult } from '../Widgets/PagedList';
-import { useLoad } from '../Widgets/useLoad';
+import { failedTogether, pullTogether, useLoad } from '../Widgets/useLoad';
 import { usePull } from '../Widgets/usePull';
 
 const STATUS_RED = '#E53935';
@@ -276,13 +276,9 @@ export default function Home() {
   }, [loadAll]);
 
   // Only the user's own refresh shows as busy: the card's reload on coming back stays quiet.
-  const { pulling: refreshing, pull: onRefresh } = usePull(loadAll);
+  const { pulling: refreshing, pull: onRefresh } = usePull(pullTogether(top, paged));
   // Both loads as one: a failed reload of either keeps the page and says so once.
-  const both: Refreshable = {
-    loading: top.loading || paged.loading,
-    refreshFailed: top.refreshFailed || paged.refreshFailed,
-    reload: loadAll,
-  };
+  const both = failedTogether(top, paged);
 
   // The joined matches' counts change on the match's own screens: read them again on coming back.
   // Only a return counts, so the first load is not doubled.
@@ -302,7 +298,7 @@ export default function Home() {
   }, [navigation, topReload]);
 
   // While the session is ending nothing more is shown here.
-  const failure = top.failed || (paged.failed && !paged.loaded && !SessionManager.shared.isExpiring);
+  const failure = top.failed || (paged.failed && !SessionManager.shared.isExpiring);
   const shown = paged.loaded && top.loaded;
   if (!shown) {
     return (
@@ -397,7 +393,8 @@ function _sectionTitle({ title }: { title: string }) {
   );
 }
 
-function ErrorPanel({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
+function ErrorPanel({ onRetry, busy }: { onRetry: () => Promise<unknown>; busy: boolean }) {
+  const tap = useRetryTap(onRetry, busy);
   return (
     <View style={styles.errorPanel}>
       <View style={styles.errorBadge}>
@@ -405,8 +402,8 @@ function ErrorPanel({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
       </View>
       <Text style={styles.errorTitle}>Something went wrong</Text>
       <Text style={styles.errorHint}>Check your connection and try again.</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onRetry} disabled={busy} style={styles.retry}>
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.retryText}>Retry</Text>}
+      <Pressable accessibilityRole="button" accessibilityLabel="Retry" aria-busy={tap.busy} onPress={tap.press} disabled={tap.busy} style={styles.retry}>
+        {tap.busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.retryText}>Retry</Text>}
       </Pressable>
     </View>
   );

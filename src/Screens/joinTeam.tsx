@@ -108,7 +108,7 @@ export default function JoinTeam() {
   const showTabsRef = useRef(showTabs);
   showTabsRef.current = showTabs;
 
-  const { pulling: refreshing, pull: refresh } = usePull(paged.refresh, PULL_WAIT_MS);
+  const { pulling: refreshing, pull: refresh } = usePull(paged, PULL_WAIT_MS);
 
   /** The reload after a screen opened from here closed. */
   const refresh1 = useCallback(() => {

@@ -86,7 +86,7 @@ export default function Switchteam1() {
   );
   const reply = lookup.data;
   kept.current = reply;
-  const { pulling, pull: onPull } = usePull(lookup.refresh, PULL_MS);
+  const { pulling, pull: onPull } = usePull(lookup, PULL_MS);
   const refreshing = pulling || lookup.refreshing;
 
   // A chosen team that is no longer open is no longer chosen.

@@ -12,7 +12,7 @@ export const REFRESH_FAILED = 'Could not refresh; this was loaded earlier.';
  * A retry's tap: deaf, and shown busy, from the tap until the load it started has ended, and while
  * `busy` (the load runs for another reason). Two quick taps send one request.
  */
-function useRetryTap(onRetry: () => unknown, busy: boolean): { busy: boolean; press: () => void } {
+export function useRetryTap(onRetry: () => unknown, busy: boolean): { busy: boolean; press: () => void } {
   const [own, setOwn] = useState(false);
   const running = useRef(false);
   const mounted = useMountedRef();

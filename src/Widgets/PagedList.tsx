@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useMountedRef } from '../Utils/useMountedRef';
 import { RefreshFailedRow } from './LoadFailed';
-import { outcomeOf, useKeyedStart, useRunning, type LoadFailure, type LoadOptions, type Refusal } from './useLoad';
+import { outcomeOf, useKeyedStart, useRunning, type LoadFailure, type LoadOptions, type PullMark, type PullTarget, type Refusal } from './useLoad';
 
 /** One applied page: its rows, the page count the reply gave (0 when it gave none), and what heads the list. */
 export interface PageResult<T, H = never> {
@@ -33,7 +33,7 @@ export interface PageResult<T, H = never> {
  */
 export type PageLoader<T, H = never> = (page: number) => Promise<PageResult<T, H> | Refusal | null>;
 
-export interface PagedListState<T, H = never> {
+export interface PagedListState<T, H = never> extends PullTarget {
   readonly items: readonly T[];
   /** The last page applied; 0 before the first. */
   readonly page: number;
@@ -132,7 +132,8 @@ export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: Lo
     return running.track(gen, run(gen));
   }, [run, running]);
 
-  const refresh = useCallback(() => running.join(reload), [reload, running]);
+  const refreshSince = useCallback((mark: PullMark) => running.since(mark, reload), [reload, running]);
+  const refresh = useCallback(() => running.since(running.mark(), reload), [reload, running]);
 
   const loadMore = useCallback(() => {
     const now = ref.current;
@@ -185,6 +186,8 @@ export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: Lo
     hasMore: progress.page < progress.totalPages,
     reload,
     refresh,
+    mark: running.mark,
+    refreshSince,
     loadMore,
   };
 }

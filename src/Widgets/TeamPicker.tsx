@@ -92,7 +92,7 @@ export function TeamPicker({
     setSelected((s) => s.filter((id) => listed.has(id)));
   }, [teams]);
 
-  const { pulling, pull: onPull } = usePull(teamsLoad.refresh, PULL_MS);
+  const { pulling, pull: onPull } = usePull(teamsLoad, PULL_MS);
   const refreshing = pulling || teamsLoad.refreshing;
 
   const toggle = (team: teamModel) => {

@@ -42,7 +42,7 @@ export function failureText(failure: LoadFailure | null, fallback = 'Something w
  */
 export type Loader<T> = () => Promise<T | Refusal | null>;
 
-export interface LoadState<T> {
+export interface LoadState<T> extends PullTarget {
   /** The last value read; kept through a failed reload. */
   readonly data: T | null;
   /** A value has been read at least once. */
@@ -96,29 +96,55 @@ export function useKeyedStart(options: LoadOptions, reload: () => unknown, reset
   }, keys);
 }
 
+/** Where a load's loads stood when a pull began. */
+export type PullMark = unknown;
+
 /**
- * The load a refresh joins: remembers the promise of the newest load while it runs, so a pull that
- * comes while a retry is under way shares its outcome instead of asking again.
+ * What a pull refreshes. `mark()` notes where the loads stand when the user pulls; after the pull's
+ * wait, `refreshSince(mark)` shares a load that started since then (a retry tapped meanwhile) or is
+ * still running, and otherwise starts one: one request for one refresh.
  */
+export interface PullTarget {
+  mark(): PullMark;
+  refreshSince(mark: PullMark): Promise<boolean>;
+}
+
+/** Several loads refreshed by one pull. */
+export function pullTogether(...targets: readonly PullTarget[]): PullTarget {
+  return {
+    mark: () => targets.map((t) => t.mark()),
+    refreshSince: async (mark) => {
+      const marks = mark as readonly PullMark[];
+      const done = await Promise.all(targets.map((t, i) => t.refreshSince(marks[i])));
+      return done.every(Boolean);
+    },
+  };
+}
+
+/** The newest load of a hook, kept so that a refresh can share it instead of asking again. */
 export function useRunning(): {
   track(gen: number, p: Promise<boolean>): Promise<boolean>;
-  join(start: () => Promise<boolean>): Promise<boolean>;
+  mark(): number;
+  since(mark: PullMark, start: () => Promise<boolean>): Promise<boolean>;
   drop(): void;
 } {
-  const running = useRef<{ gen: number; promise: Promise<boolean> } | null>(null);
+  const latest = useRef<{ gen: number; promise: Promise<boolean>; done: boolean } | null>(null);
   return useRef({
-    track(gen: number, p: Promise<boolean>) {
-      running.current = { gen, promise: p };
-      void p.finally(() => {
-        if (running.current?.gen === gen) running.current = null;
+    track(gen: number, promise: Promise<boolean>) {
+      const entry = { gen, promise, done: false };
+      latest.current = entry;
+      void promise.finally(() => {
+        entry.done = true;
       });
-      return p;
+      return promise;
     },
-    join(start: () => Promise<boolean>) {
-      return running.current?.promise ?? start();
+    mark: () => latest.current?.gen ?? 0,
+    since(mark: PullMark, start: () => Promise<boolean>) {
+      const l = latest.current;
+      return l != null && (l.gen > (mark as number) || !l.done) ? l.promise : start();
     },
     drop() {
-      running.current = null;
+      latest.current = null;
     },
   }).current;
 }
@@ -191,7 +217,8 @@ export function useLoad<T>(loader: Loader<T>, options: ValueLoadOptions<T> = {})
     return running.track(gen, run(gen));
   }, [run, running]);
 
-  const refresh = useCallback(() => running.join(reload), [reload, running]);
+  const refreshSince = useCallback((mark: PullMark) => running.since(mark, reload), [reload, running]);
+  const refresh = useCallback(() => running.since(running.mark(), reload), [reload, running]);
 
   useKeyedStart(options, reload, () => {
     running.drop();
@@ -209,5 +236,38 @@ export function useLoad<T>(loader: Loader<T>, options: ValueLoadOptions<T> = {})
     failure: progress.failure,
     reload,
     refresh,
+    mark: running.mark,
+    refreshSince,
+  };
+}
+
+/** What a screen's failure notice reads of one load (a value load or a paged list). */
+export interface FailingLoad {
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly refreshFailed: boolean;
+  readonly failure: LoadFailure | null;
+  reload(): Promise<boolean>;
+}
+
+/**
+ * The loads of one screen as one failure, so the screen says so once with one retry: failed while
+ * any of them has read nothing and failed, a refresh failure while only reloads failed. The retry
+ * reloads every one of them that failed, and is busy while any of them runs.
+ */
+export function failedTogether(...loads: readonly FailingLoad[]): FailingLoad {
+  const failed = loads.some((l) => l.failed);
+  const refreshFailed = !failed && loads.some((l) => l.refreshFailed);
+  const first = loads.find((l) => l.failed) ?? loads.find((l) => l.refreshFailed);
+  return {
+    loading: loads.some((l) => l.loading),
+    failed,
+    refreshFailed,
+    failure: first?.failure ?? null,
+    reload: async () => {
+      const again = loads.filter((l) => l.failed || l.refreshFailed);
+      const done = await Promise.all(again.map((l) => l.reload()));
+      return done.every(Boolean);
+    },
   };
 }

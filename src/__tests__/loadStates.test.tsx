@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { answer, realReplies, sent, setFault } from '../test-utils/backend';
+import { realReplies, sent, setFault } from '../test-utils/backend';
+import { resetTo, stackRouteNames } from '../navigation/nav';
 import { settle, advance } from '../test-utils/contests';
 import type { LoadRow } from '../test-utils/loadRows/types';
 import { REFRESH_FAILED } from '../Widgets/LoadFailed';
 import { LOAD_ROWS } from '../test-utils/loadRows';
 
 // Every screen that loads, against one rule: a failed first load says so with one retry and shows
-// nothing it did not read; a failed refresh keeps what was shown and says so; a retry asks once.
+// nothing it did not read; a failed refresh keeps what was shown and says so; a retry asks once,
+// also when tapped twice or during a pull's wait; a late reply changes nothing.
 
 const retryButtons = () => screen.queryAllByRole('button', { name: /retry/i });
 
@@ -36,6 +38,25 @@ function refreshBusy(): boolean {
   return pulls || busy;
 }
 
+/** Holds every request to the path until released; then the fixture answers it. */
+function hold(path: string): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    if (url.pathname === '/kqtr/v2/' + path) await held;
+    return real(input, init);
+  }) as typeof fetch;
+  return release;
+}
+
+/** A pull or refresh as the user starts it, then the screen's wait before it asks. */
+async function refreshOf(row: LoadRow) {
+  await row.refresh!();
+  await advance((row.pullWaitMs ?? 0) + 100);
+}
+
 if (LOAD_ROWS.length === 0) it.todo('every screen that loads');
 
 else describe.each(LOAD_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row) => {
@@ -45,7 +66,7 @@ else describe.each(LOAD_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row
     jest.useRealTimers();
   });
 
-  it('a failed first load says so with one retry, shows nothing unread, and the retry asks once', async () => {
+  it('a failed first load says so with one retry and shows nothing unread; two quick taps on it ask once, busy while it runs', async () => {
     setFault(row.path, row.fault ?? { kind: 'http500' });
     await row.open();
     await advance(100);
@@ -54,58 +75,105 @@ else describe.each(LOAD_ROWS.map((r) => [r.name, r] as const))('%s', (_name, row
     expect(shownAs(row.content)).toHaveLength(0);
     const asked = sent(row.path).length;
     realReplies();
-    await press(retryButtons()[0]);
+    const release = hold(row.path);
+    const retry = retryButtons()[0];
+    await act(async () => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await settle();
+    expect(screen.getAllByRole('button', { name: /retry/i, busy: true })).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('button', { name: /retry/i })[0]);
+    });
+    release();
+    await advance(50);
+    await settle();
     expect(sent(row.path).length).toBe(asked + 1);
     expectShown(row.content);
     expect(retryButtons()).toHaveLength(0);
   });
 
+  it('a reply that comes after the screen has gone changes nothing and says nothing', async () => {
+    // The reply held is the refresh's where the screen has one, else the first load's.
+    let release = () => {};
+    if (row.refresh) {
+      await row.open();
+      await advance(100);
+      release = hold(row.path);
+      await row.refresh();
+      await advance(row.pullWaitMs ?? 0);
+    } else {
+      release = hold(row.path);
+      await row.open();
+    }
+    await act(async () => resetTo('maintainnace'));
+    await advance(400);
+    setFault(row.path, row.fault ?? { kind: 'http500' });
+    release();
+    await advance(100);
+    expect(screen.queryByTestId('snack-layer')).toBeNull();
+    expect(screen.queryByTestId('toast-layer')).toBeNull();
+    expect(stackRouteNames()).toEqual(['maintainnace']);
+  });
+
   if (row.refresh) {
-    const refresh = row.refresh.bind(row);
     it('a failed refresh keeps the content and says so; its retry is busy while it runs', async () => {
       await row.open();
       await advance(100);
       expectShown(row.content);
       setFault(row.path, row.fault ?? { kind: 'http500' });
-      await refresh();
-      await advance(100);
+      await refreshOf(row);
       expectShown(row.content);
       expect(screen.getAllByText(REFRESH_FAILED).length).toBeGreaterThan(0);
 
-      let release!: () => void;
       realReplies();
-      const held = new Promise<void>((r) => (release = r));
-      answer(row.path, async () => {
-        await held;
-        return undefined;
-      });
+      const release = hold(row.path);
       const asked = sent(row.path).length;
       await act(async () => {
         fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]);
       });
       await settle();
-      expect(sent(row.path).length).toBe(asked + 1);
       expect(refreshBusy()).toBe(true);
       release();
-      realReplies();
       await advance(100);
+      expect(sent(row.path).length).toBe(asked + 1);
     });
 
     it('a refresh reports itself busy while it runs', async () => {
       await row.open();
       await advance(100);
-      let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
-      const real = globalThis.fetch;
-      answer(row.path, async (_b, _p) => {
-        await held;
-        globalThis.fetch = real;
-        return { status: 500, body: '' };
-      });
-      await refresh();
+      const release = hold(row.path);
+      await row.refresh!();
+      await advance(row.pullWaitMs ?? 0);
       expect(refreshBusy()).toBe(true);
       release();
       await advance(100);
+    });
+  }
+
+  if (row.refresh && row.pullWaitMs) {
+    it('a retry during the pull\'s wait is that pull\'s request: one request, and fresh content is not a failure', async () => {
+      await row.open();
+      await advance(100);
+      setFault(row.path, row.fault ?? { kind: 'http500' });
+      await refreshOf(row);
+      expect(screen.getAllByText(REFRESH_FAILED).length).toBeGreaterThan(0);
+      realReplies();
+      const asked = sent(row.path).length;
+      await row.refresh!();
+      await advance(10);
+      await act(async () => {
+        fireEvent.press(screen.getAllByRole('button', { name: 'Retry' })[0]);
+      });
+      await settle();
+      expect(sent(row.path).length).toBe(asked + 1);
+      // Were the pull to ask again after its wait, this one would fail.
+      setFault(row.path, row.fault ?? { kind: 'http500' });
+      await advance(row.pullWaitMs! + 100);
+      expect(sent(row.path).length).toBe(asked + 1);
+      expect(screen.queryAllByText(REFRESH_FAILED)).toHaveLength(0);
+      expectShown(row.content);
     });
   }
 });

@@ -128,7 +128,10 @@ export default function VerifyScreen() {
   };
 
   let content: React.ReactNode;
-  if (load.loading) {
+  if (load.failed) {
+    // Its retry turns while it runs.
+    content = <LoadFailed text="Your account details could not be loaded." onRetry={load.reload} busy={load.loading} testID="verify-failed" />;
+  } else if (load.loading) {
     // A load after the bank form shows the spinner too, then the status it brings.
     content = (
       <View style={[styles.waiting, { height: CommonFunctions.width(null, 0.8) }]}>
@@ -136,7 +139,7 @@ export default function VerifyScreen() {
       </View>
     );
   } else if (load.data === null) {
-    content = load.failed ? <LoadFailed text="Your account details could not be loaded." onRetry={load.reload} busy={load.loading} testID="verify-failed" /> : null;
+    content = null;
   } else {
     const { user, info } = load.data;
     const bank = bankStatus(info);

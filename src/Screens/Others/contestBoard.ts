@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { LeaderboardCalls } from '../../Apis/LeaderboardCalls';
 import type { leaderBoardResponce, LeaderBoardModel, PriceBreakupModel } from '../../Models/LeaderBoardModel';
 import { getKeyValueStore } from '../../platform/kvStore';
 import { useMountedRef } from '../../Utils/useMountedRef';
 import { usePagedList, type PagedListState } from '../../Widgets/PagedList';
-import { useLoad, type LoadState } from '../../Widgets/useLoad';
+import { useLoad, type LoadState, type PullMark, type PullTarget } from '../../Widgets/useLoad';
 import { usePull } from '../../Widgets/usePull';
 
 const REFRESH_WAIT_MS = 2000;
@@ -54,12 +54,17 @@ export function useContestBoard({
     },
     { auto: false },
   );
-  const prizeReload = prize.reload;
+  const { reload: prizeReload, refreshSince: prizeSince, mark: prizeMark } = prize;
+  // Set only while a pull starts its first page: the breakup's mark at the pull, so that a breakup
+  // retry tapped during the pull's wait is the pull's breakup request.
+  const pullPrizeMark = useRef<PullMark | null>(null);
 
   const rows = usePagedList<leaderBoardResponce, LeaderBoardModel>(async (page) => {
+    const since = pullPrizeMark.current;
+    pullPrizeMark.current = null;
     const user = await readUser();
     // The breakup comes with the first page, but not with a refresh after further pages.
-    if (page === 1 && shown.current.page <= 1) await prizeReload();
+    if (page === 1 && shown.current.page <= 1) await (since != null ? prizeSince(since) : prizeReload());
     const reply = await LeaderboardCalls.getLeaderBoard1(null, matchId, user, contestId, page);
     // A further page that failed changes nothing; the next arrival at the end asks for it again.
     if (reply.status !== true) return null;
@@ -68,7 +73,22 @@ export function useContestBoard({
   });
   shown.current = { page: rows.page, totalPages: rows.totalPages };
 
-  const { pulling, pull } = usePull(rows.refresh, REFRESH_WAIT_MS);
+  const { mark: rowsMark, refreshSince: rowsSince } = rows;
+  const target = useMemo<PullTarget>(
+    () => ({
+      mark: () => [prizeMark(), rowsMark()],
+      refreshSince: (mark) => {
+        const [p, r] = mark as readonly PullMark[];
+        // The first page's loader, if one starts, reads the mark before this returns.
+        pullPrizeMark.current = p;
+        const done = rowsSince(r);
+        pullPrizeMark.current = null;
+        return done;
+      },
+    }),
+    [prizeMark, rowsMark, rowsSince],
+  );
+  const { pulling, pull } = usePull(target, REFRESH_WAIT_MS);
   const refresh = useCallback(() => void pull(), [pull]);
 
   // The first page load has ended once it was applied or failed.

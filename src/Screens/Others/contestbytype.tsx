@@ -53,7 +53,7 @@ export default function Contestbytype() {
   }, [paged]);
 
   // Only the user's pull shows the indicator; reloads after other screens run without it.
-  const { pulling: refreshing, pull: onPull } = usePull(paged.refresh);
+  const { pulling: refreshing, pull: onPull } = usePull(paged);
 
   const keep = (result: ScreenResult) => {
     lastResult.current = result;

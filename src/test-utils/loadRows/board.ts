@@ -29,14 +29,16 @@ async function press(text: string | RegExp) {
   await advance(50);
 }
 
-/** A pull of the list with this test id (the first when several are shown), and the leaderboards' 2 s wait. */
-async function pull(testID: string, wait = 0) {
+/** A pull of the list with this test id (the first when several are shown). */
+async function pull(testID: string) {
   const list = screen.getAllByTestId(testID)[0];
   await act(async () => {
     void list.props.refreshControl.props.onRefresh();
   });
-  if (wait) await advance(wait);
 }
+
+// The leaderboards' pull waits 2 s before it asks.
+const BOARD_WAIT = 2000;
 
 // The last row of the fixture's breakup, in each board's own writing.
 const PRIZE_ROW = /^# ?11-15000$/;
@@ -51,7 +53,8 @@ const prematchRows = (Object.keys(PREMATCH) as (keyof typeof PREMATCH)[]).flatMa
       open,
       content: PRIZE_ROW,
       absent: ['Prize breakup not available', 'Prize Breakup Are Not Found'],
-      refresh: () => pull('prize-list', 2000),
+      refresh: () => pull('prize-list'),
+      pullWaitMs: BOARD_WAIT,
     },
     {
       name: `${route}: leaderboard`,
@@ -62,7 +65,8 @@ const prematchRows = (Object.keys(PREMATCH) as (keyof typeof PREMATCH)[]).flatMa
       },
       content: TEAM_COUNT,
       absent: ['No teams on leaderboard yet', 'Leader Are Not Found', /\(0\)/],
-      refresh: () => pull('leaderboard-list', 2000),
+      refresh: () => pull('leaderboard-list'),
+      pullWaitMs: BOARD_WAIT,
     },
   ];
 });
@@ -74,7 +78,8 @@ const liveRows: LoadRow[] = [
     open: () => openScreen('liveleaderboard', LIVE_MEGA_BOARD).then(() => undefined),
     content: PRIZE_ROW,
     absent: ['Prize breakup not available', 'No Data Found!'],
-    refresh: () => pull('prize-scroll', 2000),
+    refresh: () => pull('prize-scroll'),
+    pullWaitMs: BOARD_WAIT,
   },
   {
     name: 'liveleaderboard: leaderboard',
@@ -85,7 +90,8 @@ const liveRows: LoadRow[] = [
     },
     content: TEAM_COUNT,
     absent: ['Leaderboard not available', 'No Data Found!', /\(0\)/],
-    refresh: () => pull('board-list', 2000),
+    refresh: () => pull('board-list'),
+    pullWaitMs: BOARD_WAIT,
   },
 ];
 

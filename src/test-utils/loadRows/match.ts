@@ -5,13 +5,12 @@ import type { LoadRow } from './types';
 
 const MATCH = 5001;
 
-/** Pulls the list with this test id, or the screen's last pull control, and waits out the screen's own delay. */
-async function pull(waitMs: number, testID?: string) {
+/** Pulls the list with this test id, or the screen's last pull control. */
+async function pull(testID?: string) {
   await act(async () => {
     const control = testID ? screen.getByTestId(testID).props.refreshControl : screen.UNSAFE_getAllByType(RefreshControl).at(-1);
     control.props.onRefresh();
   });
-  await advance(waitMs);
 }
 
 /** The contest list of match 5001 on one of its tabs. */
@@ -25,7 +24,7 @@ async function openTab(tab: RegExp | null) {
 
 /** A further tab of the contest list, whose content is Rahul's first team and whose pull asks at once. */
 function tabRow(name: string, path: string, tab: RegExp, listID: string, absent: LoadRow['absent']): LoadRow {
-  return { name, path, open: () => openTab(tab), content: 'RahulXI (T1)', absent, refresh: () => pull(0, listID) };
+  return { name, path, open: () => openTab(tab), content: 'RahulXI (T1)', absent, refresh: () => pull(listID) };
 }
 
 export const MATCH_ROWS: readonly LoadRow[] = [
@@ -35,8 +34,9 @@ export const MATCH_ROWS: readonly LoadRow[] = [
     open: () => openTab(null),
     content: 'Mega Contest',
     absent: ['No Contests Found!'],
+    refresh: () => pull('contest-list'),
     // A pull waits a second before it asks.
-    refresh: () => pull(1000, 'contest-list'),
+    pullWaitMs: 1000,
   },
   tabRow('My Contests', 'users_joined_contest_new', /^My Contests/, 'joined-contests', ['No Join Contest Found!']),
   tabRow('My Teams', 'users_created_team', /^My Teams/, 'my-teams', ['No Teams Found!', /^WK \d/]),
@@ -49,7 +49,7 @@ export const MATCH_ROWS: readonly LoadRow[] = [
     },
     content: 'Mega Contest',
     absent: ['4 Contests', /^₹/],
-    refresh: () => pull(0, 'contest-by-type-list'),
+    refresh: () => pull('contest-by-type-list'),
   },
   {
     name: 'team switch',
@@ -63,8 +63,9 @@ export const MATCH_ROWS: readonly LoadRow[] = [
     },
     content: 'RahulXI (T2)',
     absent: ['Team not avaialbe for switch'],
+    refresh: () => pull(),
     // A pull waits two seconds before it asks.
-    refresh: () => pull(2000),
+    pullWaitMs: 2000,
   },
   {
     name: 'team picker',
@@ -75,7 +76,8 @@ export const MATCH_ROWS: readonly LoadRow[] = [
     },
     content: 'RahulXI (T2)',
     absent: [/^WK/],
-    refresh: () => pull(2000, 'team-list'),
+    refresh: () => pull('team-list'),
+    pullWaitMs: 2000,
   },
   {
     name: 'team picker of a multiple-entry contest',
@@ -86,6 +88,7 @@ export const MATCH_ROWS: readonly LoadRow[] = [
     },
     content: 'RahulXI (T1)',
     absent: [/^WK/],
-    refresh: () => pull(2000, 'team-list'),
+    refresh: () => pull('team-list'),
+    pullWaitMs: 2000,
   },
 ];

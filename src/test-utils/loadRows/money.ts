@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { REFRESH_WAIT_MS } from '../../DrawerScreen/transactionhistory';
 import type { RouteName } from '../../navigation/routes';
 import { signInAs } from '../backend';
-import { advance, settle } from '../contests';
+import { settle } from '../contests';
 import { renderApp } from '../render';
 import type { LoadRow } from './types';
 
@@ -66,11 +66,9 @@ export const MONEY_ROWS: readonly LoadRow[] = [
     open: opens('transactionhistory'),
     content: /^Bal: ₹/,
     absent: ['Nothing here yet'],
-    async refresh() {
-      await pull();
-      // The pull waits before it reloads.
-      await advance(REFRESH_WAIT_MS);
-    },
+    refresh: pull,
+    // The pull waits before it reloads.
+    pullWaitMs: REFRESH_WAIT_MS,
   },
   {
     name: 'refer and earn',

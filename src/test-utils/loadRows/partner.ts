@@ -61,11 +61,9 @@ export const PARTNER_ROWS: readonly LoadRow[] = [
     open: openMyMatches,
     content: / Contests \| \d+ Team$/,
     absent: ['No Data Found!', 'No matches here yet'],
+    refresh: () => pull('upcoming-page'),
     // A pull waits two seconds before it asks.
-    async refresh() {
-      await pull('upcoming-page');
-      await advance(2000);
-    },
+    pullWaitMs: 2000,
   },
   {
     name: 'investment leaderboard, the boards',

@@ -18,4 +18,6 @@ export interface LoadRow {
   readonly absent: readonly (string | RegExp)[];
   /** Starts a refresh as the user would (pull, Refresh, a tab coming back); none where the screen offers none. */
   refresh?(): Promise<void>;
+  /** How long the screen's pull waits before it asks (none when it asks at once). */
+  readonly pullWaitMs?: number;
 }
