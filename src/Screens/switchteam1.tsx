@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Apis } from '../Apis/Apis';
-import { ReplyError } from '../Apis/CallApi';
 import { TeamCalls } from '../Apis/TeamCalls';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
@@ -16,7 +15,7 @@ import { messageOf, readUserId, SOMETHING_WRONG } from '../Widgets/entryDialog';
 import { MatchAppBar } from '../Widgets/MatchAppBar';
 import { TeamPickCard } from '../Widgets/TeamPickCard';
 import { RefreshFailedRow, RetryButton } from '../Widgets/LoadFailed';
-import { useLoad } from '../Widgets/useLoad';
+import { failureText, Refusal, useLoad } from '../Widgets/useLoad';
 import { usePull } from '../Widgets/usePull';
 import { WebRefresh } from '../Widgets/WebRefresh';
 import { useMountedRef } from '../Utils/useMountedRef';
@@ -41,57 +40,49 @@ function openTeams(reply: AvailableTeamModel | null): readonly teamModel[] | nul
   return first?.open_team ?? null;
 }
 
+/** A lookup that found no team to switch to: the backend's last word for this screen. */
+const noOpenTeam = (reply: AvailableTeamModel) => (openTeams(reply)?.length ?? 0) === 0;
+
 /** Putting another of the user's teams in place of the one in a contest, before the match starts. */
 export default function Switchteam1() {
   const { params, close } = useScreen<'switchteam1'>();
   const { contestId, teamLabel, matchId, teamId } = params;
   const shown = useMountedRef();
-  const failedRef = useRef(false);
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const [selected, setSelected] = useState<number | null>(null);
   const [chosenName, setChosenName] = useState<string | null>(null);
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
-  // The reply on screen, which a lookup after a failed one leaves in place.
-  const kept = useRef<AvailableTeamModel | null>(null);
-
   const lookup = useLoad(
-    useCallback(async (): Promise<AvailableTeamModel | null> => {
-      let r: AvailableTeamModel;
-      try {
-        r = await TeamCalls.getNewContestStatus1(null, String(matchId), contestId, await readUserId());
-      } catch (e) {
-        // Nothing came back: say so and let the user try again; an expired session has its own flow.
-        if (shown.current && !(e instanceof ReplyError && e.reply === null)) UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);
-        return null;
-      }
-      if (!shown.current || failedRef.current) return kept.current;
-      if (r.status === true) {
-        const teams = openTeams(r);
-        if (teams == null || teams.length === 0) {
-          failedRef.current = true;
-          UtilsFlushBar.showDefaultSnackbar(null, NO_TEAM, SnackType.error);
-        }
-        return r;
-      }
-      // The spinner stays until the screen closes itself.
-      failedRef.current = true;
-      UtilsFlushBar.showDefaultSnackbar(null, r.message && r.message.trim() !== '' ? r.message : SOMETHING_WRONG, SnackType.error);
-      setTimeout(() => {
-        if (shown.current) close();
-      }, 1000);
-      return r;
-    }, [close, contestId, matchId]),
+    useCallback(async (): Promise<AvailableTeamModel | Refusal> => {
+      const r = await TeamCalls.getNewContestStatus1(null, String(matchId), contestId, await readUserId());
+      return r.status === true ? r : new Refusal(r.message);
+    }, [contestId, matchId]),
+    {
+      // Once no team was found, later lookups neither change the page nor say anything.
+      final: noOpenTeam,
+      onValue: (r) => {
+        if (noOpenTeam(r)) UtilsFlushBar.showDefaultSnackbar(null, NO_TEAM, SnackType.error);
+      },
+      onFailure: (f) => {
+        // Nothing came back: say so, and the retry stays; an expired session has its own flow.
+        UtilsFlushBar.showDefaultSnackbar(null, failureText(f, SOMETHING_WRONG), SnackType.error);
+        // A refusal: the spinner stays until the screen closes itself.
+        if (f.refused)
+          setTimeout(() => {
+            if (shown.current) close();
+          }, 1000);
+      },
+    },
   );
   const reply = lookup.data;
-  kept.current = reply;
   const { pulling, pull: onPull } = usePull(lookup, PULL_MS);
   const refreshing = pulling || lookup.refreshing;
 
   // A chosen team that is no longer open is no longer chosen.
   useEffect(() => {
-    if (reply?.status !== true) return;
+    if (reply == null) return;
     const ids = new Set((openTeams(reply) ?? []).map((t) => t.created_team.team_id));
     if (selectedRef.current != null && !ids.has(selectedRef.current)) {
       setSelected(null);
@@ -143,10 +134,10 @@ export default function Switchteam1() {
 
   const teams = openTeams(reply);
   const page = () => {
-    if (reply?.status !== true) {
+    if (reply == null) {
       return (
         <View style={styles.upper}>
-          {lookup.failed && !lookup.loading ? (
+          {lookup.failed && !lookup.failure?.refused ? (
             <RetryButton onRetry={lookup.reload} busy={lookup.loading} />
           ) : (
             <ActivityIndicator size="large" color={BRAND} testID="switch-loading" />

@@ -1,6 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ReplyError } from '../Apis/CallApi';
 import { AppIcon } from '../Customs/AppIcon';
 import { AppColors, AppTextStyles, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { SnackType, UtilsFlushBar } from '../Extra/UtilsFlushBar';
@@ -13,16 +12,12 @@ import { SOMETHING_WRONG } from './entryDialog';
 import { MatchAppBar } from './MatchAppBar';
 import { TeamPickCard } from './TeamPickCard';
 import { RefreshFailedRow, RetryButton } from './LoadFailed';
-import { useLoad } from './useLoad';
+import { failureText, useLoad, type Loader } from './useLoad';
 import { usePull } from './usePull';
 import { WebRefresh } from './WebRefresh';
-import { useMountedRef } from '../Utils/useMountedRef';
 
 export const MAX_REACHED = 'You reach maximum no of team selection for contest';
 const PULL_MS = 2000;
-
-/** A list load: the teams to show, or the message of a reply that could not be used. */
-export type TeamsLoad = { teams: readonly teamModel[] } | { message: string | null };
 
 /**
  * How many teams can be chosen: "one" ticks one at a time, "several" up to the maximum with
@@ -51,38 +46,21 @@ export function TeamPicker({
 }: {
   match: MatchContext;
   choice: Choice;
-  load: () => Promise<TeamsLoad>;
+  /** The teams to show, or the backend's refusal (with its message). */
+  load: Loader<readonly teamModel[]>;
   onBack: () => void;
   /** The chosen ids in the order chosen; resolves when the step it opened has ended. */
   onJoin: (teamIds: number[]) => Promise<void>;
 }) {
-  const shown = useMountedRef();
-  // The message of the last reply that could not be used, shown while no teams were read.
-  const [error, setError] = useState<string>(SOMETHING_WRONG);
   const [selected, setSelected] = useState<number[]>([]);
   const [selectAll, setSelectAll] = useState(false);
   const joining = useRef(false);
   const messageFloor = useMessageFloor();
 
-  const teamsLoad = useLoad(
-    useCallback(async (): Promise<readonly teamModel[] | null> => {
-      let result: TeamsLoad;
-      try {
-        result = await load();
-      } catch (e) {
-        // An expired session has its own flow.
-        if (e instanceof ReplyError && e.reply === null) return null;
-        result = { message: null };
-      }
-      if ('teams' in result) return result.teams;
-      const message = result.message ?? SOMETHING_WRONG;
-      if (shown.current) {
-        setError(message);
-        UtilsFlushBar.showDefaultSnackbar(null, message, SnackType.error);
-      }
-      return null;
-    }, [load]),
-  );
+  // Every failed load says why; an expired session has its own flow and says nothing here.
+  const teamsLoad = useLoad(load, {
+    onFailure: (f) => UtilsFlushBar.showDefaultSnackbar(null, failureText(f, SOMETHING_WRONG), SnackType.error),
+  });
   const teams = teamsLoad.data;
 
   // Choices stay with their teams; a team no longer listed is no longer chosen.
@@ -145,10 +123,10 @@ export function TeamPicker({
 
   const body = () => {
     if (teams == null) {
-      if (teamsLoad.failed && !teamsLoad.loading) {
+      if (teamsLoad.failed) {
         return (
           <View style={styles.centre}>
-            <Text style={styles.errorText}>{error}</Text>
+            <Text style={styles.errorText}>{failureText(teamsLoad.failure, SOMETHING_WRONG)}</Text>
             <RetryButton onRetry={teamsLoad.reload} busy={teamsLoad.loading} />
           </View>
         );

@@ -13,14 +13,6 @@ import { LOAD_ROWS } from '../test-utils/loadRows';
 
 const retryButtons = () => screen.queryAllByRole('button', { name: /retry/i });
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await advance(50);
-  await settle();
-}
-
 /** Where a text shows: as text, or as the value of a form field. */
 function shownAs(text: LoadRow['content']) {
   return [...screen.queryAllByText(text), ...screen.queryAllByDisplayValue(text)];

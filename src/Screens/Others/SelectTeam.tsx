@@ -4,7 +4,9 @@ import type { MatchContext } from '../../navigation/contexts';
 import { useScreen } from '../../navigation/useScreen';
 import { readUserId } from '../../Widgets/entryDialog';
 import { openJoinContestConfirmation } from '../../Widgets/JoinContestConfirmation';
-import { choiceFor, TeamPicker, type TeamsLoad } from '../../Widgets/TeamPicker';
+import { choiceFor, TeamPicker } from '../../Widgets/TeamPicker';
+import { Refusal } from '../../Widgets/useLoad';
+import type { teamModel } from '../../Models/TeamModels';
 
 /** The contest to enter and the match; values the contest record lacks stay absent. */
 export interface Params {
@@ -20,10 +22,10 @@ export default function SelectTeam() {
   const { params, close } = useScreen<'SelectTeam'>();
   const { contestId, maxAllowedTeam, entryFee, match } = params;
 
-  const load = useCallback(async (): Promise<TeamsLoad> => {
+  const load = useCallback(async (): Promise<readonly teamModel[] | Refusal> => {
     const reply = await TeamCalls.getNewContestStatus1(null, match.matchId, contestId, await readUserId());
-    if (reply.status !== true) return { message: reply.message };
-    return { teams: reply.team_list?.[0]?.open_team ?? [] };
+    if (reply.status !== true) return new Refusal(reply.message);
+    return reply.team_list?.[0]?.open_team ?? [];
   }, [match.matchId, contestId]);
 
   const onJoin = async (teamIds: number[]) => {

@@ -4,7 +4,9 @@ import type { MatchContext } from '../../navigation/contexts';
 import { useScreen } from '../../navigation/useScreen';
 import { readUserId } from '../../Widgets/entryDialog';
 import { openJoinMultipleContestConfirmation } from '../../Widgets/JoinMultipleContestConfirmation';
-import { TeamPicker, type TeamsLoad } from '../../Widgets/TeamPicker';
+import { TeamPicker } from '../../Widgets/TeamPicker';
+import { Refusal } from '../../Widgets/useLoad';
+import type { teamModel } from '../../Models/TeamModels';
 
 /** The multiple-entry contest to enter and the match. */
 export interface Params {
@@ -20,10 +22,10 @@ export default function SelectTeamForMultipleJonContest() {
   const { params, close } = useScreen<'SelectTeamForMultipleJonContest'>();
   const { contestId, entryFee, match } = params;
 
-  const load = useCallback(async (): Promise<TeamsLoad> => {
+  const load = useCallback(async (): Promise<readonly teamModel[] | Refusal> => {
     const reply = await TeamCalls.getMyTeam1(match.matchId, await readUserId());
-    if (reply.status !== true) return { message: reply.message };
-    return { teams: reply.response.myteam ?? [] };
+    if (reply.status !== true) return new Refusal(reply.message);
+    return reply.response.myteam ?? [];
   }, [match.matchId]);
 
   const onJoin = async ([entryTeamId]: number[]) => {
