@@ -98,7 +98,8 @@ const investment: RouteModule = (router, state, app) => {
   router.post('investment_leader_board_rank', ({ body, user, c }) => {
     const b = BOARDS.find((x) => x.id === Number(body?.leaderboard_id));
     if (!b) return { status: false, message: 'Leaderboard not found', response: {} };
-    if (b.ranks === 0) return { status: false, message: 'No investors on this leaderboard yet', response: {} };
+    // A board nobody has invested in yet: no board data, as an empty object comes from the backend.
+    if (b.ranks === 0) return { status: true, message: 'No investors on this leaderboard yet', response: [] };
     const origin = new URL(c.req.url).origin;
     const page = Math.max(1, Number(body?.page) || 1);
     const listed = b.ranks - 3;

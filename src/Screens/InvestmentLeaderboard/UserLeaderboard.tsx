@@ -10,7 +10,7 @@ import { useMessageFloor } from '../../navigation/overlays';
 import { useScreen } from '../../navigation/useScreen';
 import { rupees } from '../../Utils/indianGrouping';
 import { LoadFailed } from '../../Widgets/LoadFailed';
-import { useLoad } from '../../Widgets/useLoad';
+import { failureText, Refusal, useLoad } from '../../Widgets/useLoad';
 import { PagedFlatList, usePagedList, type PageResult } from '../../Widgets/PagedList';
 import { Avatar, EmptyState, StatusChip } from './parts';
 import { showPrizeBreakup, showTaxNote } from './sheets';
@@ -21,11 +21,8 @@ const BRONZE = '#D8925B';
 const PANEL = '#F1F2F5';
 const ROW_AVATAR_BG = '#E6E8EC';
 
-/** What a board's first page brought besides its rows: the board, or the backend's word for a board without ranks. */
-interface FirstPage {
-  data: InvestmentLeaderboardData | null;
-  error: string | null;
-}
+/** What a board's first page brought besides its rows: the board, or the backend's word for a board it has no data for. */
+type BoardHead = { readonly data: InvestmentLeaderboardData } | { readonly empty: string };
 
 /** Podium place n: the entry ranked n, else the n-th entry, else none. */
 export function topEntry(firstThree: readonly LeaderboardRank[], n: number): LeaderboardRank | null {
@@ -149,38 +146,29 @@ export default function UserLeaderboard() {
   const [menuTop, setMenuTop] = useState<number | null>(null);
   const selectorBottom = useRef(0);
 
-  // First pages are told apart by their row list, so a late page of a board left behind never
-  // lends its podium or its error to the board on screen.
-  const firstPages = useRef(new WeakMap<readonly LeaderboardRank[], FirstPage>()).current;
-
   const loader = useCallback(
-    async (page: number): Promise<PageResult<LeaderboardRank> | null> => {
+    async (page: number): Promise<PageResult<LeaderboardRank, BoardHead> | Refusal | null> => {
       if (selected == null) return null;
       const reply = await InvestmentCalls.investmentLeaderboardDetails(null, selected, page);
+      // A refusal says why, with a retry; a further page that is not usable is asked again at the next scroll.
+      if (reply.status !== true) return new Refusal(reply.message);
       const data = reply.responseData;
-      // Nothing about the board was read: a failure. A further page that is not usable is asked
-      // for again at the next scroll.
-      if (data == null || (reply.status !== true && page > 1)) return null;
-      if (reply.status !== true) {
-        // The backend answered for this board but gives no ranks (none yet): its empty text.
-        const items: LeaderboardRank[] = [];
-        firstPages.set(items, { data: null, error: reply.message.trim() === '' ? 'No data found' : reply.message });
-        return { items, totalPages: 0 };
+      if (data == null) {
+        if (page > 1) return null;
+        // The backend answered for this board but has no data for it: its word, or the empty text.
+        return { items: [], totalPages: 0, head: { empty: reply.message.trim() === '' ? 'No data found' : reply.message } };
       }
-      const items = [...data.leadersboard_ranks];
-      if (page === 1) firstPages.set(items, { data, error: null });
-      return { items, totalPages: reply.pagination ? reply.pagination.total_pages : 1 };
+      const totalPages = reply.pagination ? reply.pagination.total_pages : 1;
+      // The board comes with the first page; later pages only add rows.
+      return page === 1 ? { items: data.leadersboard_ranks, totalPages, head: { data } } : { items: data.leadersboard_ranks, totalPages };
     },
-    [selected, firstPages],
+    [selected],
   );
   const paged = usePagedList(loader, { auto: false, keys: [selected] });
 
-  const shownFirst = useRef<FirstPage | null>(null);
-  const fresh = firstPages.get(paged.items);
-  if (fresh) shownFirst.current = fresh;
-  const first = paged.loaded && !paged.loading ? shownFirst.current : null;
-  const data = first?.data ?? null;
-  const errorText = paged.loading || paged.failed ? null : (first?.error ?? null);
+  const head = paged.loading ? null : paged.head;
+  const data = head != null && 'data' in head ? head.data : null;
+  const emptyText = head != null && 'empty' in head ? head.empty : null;
   const own = data?.userData ?? null;
 
   const visible = useMemo(
@@ -191,7 +179,7 @@ export default function UserLeaderboard() {
 
   const loadBoards = useCallback(async () => {
     const reply = await InvestmentCalls.investmentLeaderboardList(null);
-    return reply.status === true ? { boards: reply.response, taxNote: reply.tax_note } : null;
+    return reply.status === true ? { boards: reply.response, taxNote: reply.tax_note } : new Refusal(reply.message);
   }, []);
   const boardList = useLoad(loadBoards);
   const boards = boardList.data?.boards ?? [];
@@ -219,22 +207,23 @@ export default function UserLeaderboard() {
 
   const current = boards.find((b) => b.id === selected);
   // Until a board's first page is read the podium has nothing to say, not "N/A" and ₹0.
-  const podiumUnread = first == null;
+  const podiumUnread = head == null;
   const firstThree = data?.firstThreeRanks ?? [];
 
   let content: React.ReactNode;
   if (boardsFailed) {
-    content = <LoadFailed onRetry={boardList.reload} busy={boardList.loading} testID="boards-failed" />;
+    content = <LoadFailed text={failureText(boardList.failure)} onRetry={boardList.reload} busy={boardList.loading} testID="boards-failed" />;
+  } else if (paged.failed) {
+    // Its retry turns while it runs.
+    content = <LoadFailed text={failureText(paged.failure)} onRetry={paged.reload} busy={paged.loading} testID="ranks-failed" />;
   } else if (paged.loading || boardsLoading) {
     content = (
       <View style={styles.centre} testID="details-spinner">
         <ActivityIndicator color={BRAND} />
       </View>
     );
-  } else if (paged.failed) {
-    content = <LoadFailed onRetry={paged.reload} busy={paged.loading} testID="ranks-failed" />;
-  } else if (errorText != null || (visible.length === 0 && own == null)) {
-    content = <EmptyState text={errorText ?? 'No data found'} />;
+  } else if (emptyText != null || (visible.length === 0 && own == null)) {
+    content = <EmptyState text={emptyText ?? 'No data found'} />;
   } else {
     content = (
       <PagedFlatList

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Settings } from '../../../settings';
 import { answer, realReplies, sent, setFault, signInAs } from '../../../test-utils/backend';
-import { faultTable, STATUS_FALSE } from '../../../test-utils/faults';
+import { faultTable, STATUS_FALSE, type FaultClass } from '../../../test-utils/faults';
 import { renderApp } from '../../../test-utils/render';
 import { imgUrl } from '../parts';
 
@@ -157,7 +157,13 @@ describe('investment leaderboard', () => {
     expect(sent('investment_leader_board_rank')).toHaveLength(1);
   });
 
-  // A rank reply with status false that still answers for the board is a board without ranks, not a failure.
+  // A refusal (status not true) is a failure with the backend's own reason and a retry; a reply
+  // that cannot be read, or says nothing, is "Something went wrong".
+  const REFUSED_WITHOUT_REASON: FaultClass = {
+    name: 'a reply with status false and no reason',
+    arrange: (path) => answer(path, () => ({ status: false, message: '  ', response: {} })),
+    waitMs: 0,
+  };
   const LOADS = [
     { load: 'the board list', path: 'investment_leader_board_list', failed: 'boards-failed' },
     {
@@ -165,18 +171,24 @@ describe('investment leaderboard', () => {
       path: 'investment_leader_board_rank',
       failed: 'ranks-failed',
       extra: [
-        { name: 'a reply without board data', arrange: (path: string) => answer(path, () => ({ status: 1, message: 'Nothing yet', response: [] })), waitMs: 0 },
         { name: 'HTTP 500 with a reason', arrange: (path: string) => answer(path, () => ({ status: 500, body: '{"status":false,"message":"Server Error"}' })), waitMs: 0 },
       ],
     },
   ];
-  it.each(faultTable(LOADS, [STATUS_FALSE]).filter((r) => r.failed === 'boards-failed' || r.fault !== STATUS_FALSE.name))(
+  const REASONS: Record<string, string> = {
+    [STATUS_FALSE.name]: 'Not available now',
+    'HTTP 500 with a reason': 'Server Error',
+    // Its status is the text "true", not true: a refusal whose message reads as the number's text.
+    'keys of the wrong types': '7',
+  };
+  it.each(faultTable(LOADS, [STATUS_FALSE, REFUSED_WITHOUT_REASON]))(
     '$load, $fault: the failure with a retry, no empty text and no figures',
-    async ({ path, failed, f }) => {
+    async ({ path, failed, f, fault }) => {
       f.arrange(path);
       await openBoards();
       await flush(f.waitMs);
-      expect(within(screen.getByTestId(failed)).getByText('Something went wrong')).toBeTruthy();
+      expect(within(screen.getByTestId(failed)).getByText(REASONS[fault] ?? 'Something went wrong')).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: /retry/i })).toHaveLength(1);
       expect(screen.queryByText('No data found')).toBeNull();
       expect(screen.queryByText('No leaderboard available')).toBeNull();
       expect(podium(1)).toEqual(['—', '—']);
@@ -191,8 +203,8 @@ describe('investment leaderboard', () => {
 
   it.each([
     ['a board without investors yet (the fixture\'s)', null, 'No investors on this leaderboard yet'],
-    ['status false with a reason', { status: false, code: 500, message: 'Not available now', response: {} }, 'Not available now'],
-    ['status false without a reason', { status: false, response: {} }, 'No data found'],
+    ['no board data, with a message', { status: 1, message: 'Nothing yet', response: [] }, 'Nothing yet'],
+    ['no board data, without a message', { status: true, response: [] }, 'No data found'],
     ['board data without a single rank', boardPage({}), 'No data found'],
   ])('%s: the empty text under an empty podium, no retry', async (_what, reply, text) => {
     if (reply) answer('investment_leader_board_rank', () => reply);
