@@ -126,8 +126,11 @@ export default function Transactionhistory() {
     setType(next);
   };
 
-  // A load already under way is the pull's too.
-  const { pulling, pull } = usePull(paged, REFRESH_WAIT_MS);
+  // A first page already under way is the pull's too; while a further page loads, the pull is dropped.
+  const { pulling, pull } = usePull(
+    { mark: paged.mark, refreshSince: (mark) => (paged.loadingMore ? Promise.resolve(false) : paged.refreshSince(mark)) },
+    REFRESH_WAIT_MS,
+  );
   const onRefresh = () => void pull();
   // Busy from the pull through the wait and the reload it starts.
   const busy = pulling || paged.refreshing;
