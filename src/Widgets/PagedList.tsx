@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useMountedRef } from '../Utils/useMountedRef';
 import { RefreshFailedRow } from './LoadFailed';
-import { outcomeOf, useKeyedStart, useRunning, type LoadFailure, type LoadOptions, type PullMark, type PullTarget, type Refusal } from './useLoad';
+import { outcomeOf, useLoadRuns, type LoadFailure, type LoadOptions, type PullTarget, type Refusal } from './useLoad';
 
 /** One applied page: its rows, the page count the reply gave (0 when it gave none), and what heads the list. */
 export interface PageResult<T, H = never> {
@@ -93,7 +93,6 @@ export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: Lo
   const generation = useRef(0);
   const inFlight = useRef(false);
   const mounted = useMountedRef();
-  const running = useRunning();
 
   const apply = (next: Progress<T, H>) => {
     ref.current = next;
@@ -127,13 +126,7 @@ export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: Lo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fetchPage]);
 
-  const reload = useCallback((): Promise<boolean> => {
-    const gen = ++generation.current;
-    return running.track(gen, run(gen));
-  }, [run, running]);
-
-  const refreshSince = useCallback((mark: PullMark) => running.since(mark, reload), [reload, running]);
-  const refresh = useCallback(() => running.since(running.mark(), reload), [reload, running]);
+  const runs = useLoadRuns(generation, run, options, () => apply(START));
 
   const loadMore = useCallback(() => {
     const now = ref.current;
@@ -164,10 +157,6 @@ export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: Lo
     });
   }, [fetchPage]);
 
-  useKeyedStart(options, reload, () => {
-    running.drop();
-    apply(START);
-  });
 
   const lastFailed = progress.failure !== null;
   return {
@@ -184,10 +173,7 @@ export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: Lo
     refreshing: loading && progress.loaded,
     refreshFailed: lastFailed && progress.loaded,
     hasMore: progress.page < progress.totalPages,
-    reload,
-    refresh,
-    mark: running.mark,
-    refreshSince,
+    ...runs,
     loadMore,
   };
 }

@@ -80,7 +80,7 @@ export interface ValueLoadOptions<T> extends LoadOptions {
 }
 
 /** The first load when mounted (unless `auto` is false), and a fresh start whenever the keys change. */
-export function useKeyedStart(options: LoadOptions, reload: () => unknown, reset: () => void): void {
+function useKeyedStart(options: LoadOptions, reload: () => unknown, reset: () => void): void {
   const { auto = true, keys = [] } = options;
   const first = useRef(true);
   useEffect(() => {
@@ -121,32 +121,42 @@ export function pullTogether(...targets: readonly PullTarget[]): PullTarget {
   };
 }
 
-/** The newest load of a hook, kept so that a refresh can share it instead of asking again. */
-export function useRunning(): {
-  track(gen: number, p: Promise<boolean>): Promise<boolean>;
-  mark(): number;
-  since(mark: PullMark, start: () => Promise<boolean>): Promise<boolean>;
-  drop(): void;
-} {
+/**
+ * The loads of one hook: a generation per load (the caller's `run` drops a reply whose generation
+ * is no longer `generation.current`), the newest kept so that a refresh can share it instead of
+ * asking again, the first load when mounted and a fresh start (`reset`, then a load) when the keys
+ * change.
+ */
+export function useLoadRuns(
+  generation: { current: number },
+  run: (gen: number) => Promise<boolean>,
+  options: LoadOptions,
+  reset: () => void,
+): { reload(): Promise<boolean>; refresh(): Promise<boolean>; mark(): PullMark; refreshSince(mark: PullMark): Promise<boolean> } {
   const latest = useRef<{ gen: number; promise: Promise<boolean>; done: boolean } | null>(null);
-  return useRef({
-    track(gen: number, promise: Promise<boolean>) {
-      const entry = { gen, promise, done: false };
-      latest.current = entry;
-      void promise.finally(() => {
-        entry.done = true;
-      });
-      return promise;
-    },
-    mark: () => latest.current?.gen ?? 0,
-    since(mark: PullMark, start: () => Promise<boolean>) {
+  const reload = useCallback((): Promise<boolean> => {
+    const gen = ++generation.current;
+    const entry = { gen, promise: run(gen), done: false };
+    latest.current = entry;
+    void entry.promise.finally(() => {
+      entry.done = true;
+    });
+    return entry.promise;
+  }, [generation, run]);
+  const mark = useCallback((): PullMark => latest.current?.gen ?? 0, []);
+  const refreshSince = useCallback(
+    (since: PullMark) => {
       const l = latest.current;
-      return l != null && (l.gen > (mark as number) || !l.done) ? l.promise : start();
+      return l != null && (l.gen > (since as number) || !l.done) ? l.promise : reload();
     },
-    drop() {
-      latest.current = null;
-    },
-  }).current;
+    [reload],
+  );
+  const refresh = useCallback(() => refreshSince(mark()), [refreshSince, mark]);
+  useKeyedStart(options, reload, () => {
+    latest.current = null;
+    reset();
+  });
+  return { reload, refresh, mark, refreshSince };
 }
 
 interface Progress<T> {
@@ -175,7 +185,6 @@ export function useLoad<T>(loader: Loader<T>, options: ValueLoadOptions<T> = {})
   optionsRef.current = options;
   const generation = useRef(0);
   const mounted = useMountedRef();
-  const running = useRunning();
 
   const apply = (next: Progress<T>) => {
     ref.current = next;
@@ -212,18 +221,7 @@ export function useLoad<T>(loader: Loader<T>, options: ValueLoadOptions<T> = {})
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [mounted]);
 
-  const reload = useCallback((): Promise<boolean> => {
-    const gen = ++generation.current;
-    return running.track(gen, run(gen));
-  }, [run, running]);
-
-  const refreshSince = useCallback((mark: PullMark) => running.since(mark, reload), [reload, running]);
-  const refresh = useCallback(() => running.since(running.mark(), reload), [reload, running]);
-
-  useKeyedStart(options, reload, () => {
-    running.drop();
-    apply(startOf<T>(true));
-  });
+  const runs = useLoadRuns(generation, run, options, () => apply(startOf<T>(true)));
 
   const lastFailed = progress.failure !== null;
   return {
@@ -234,10 +232,7 @@ export function useLoad<T>(loader: Loader<T>, options: ValueLoadOptions<T> = {})
     failed: lastFailed && !progress.loaded,
     refreshFailed: lastFailed && progress.loaded,
     failure: progress.failure,
-    reload,
-    refresh,
-    mark: running.mark,
-    refreshSince,
+    ...runs,
   };
 }
 
