@@ -91,8 +91,20 @@ test('"My Account" opens the profile; a change and a new photo are saved and sho
   await expect(page.getByLabel('Birthday', { exact: true })).toHaveValue('07-03-1996');
   await expect(page.getByRole('radio', { name: 'Others' })).toBeChecked();
   await expect(page.getByRole('radio', { name: 'Male', exact: true })).not.toBeChecked();
-  const avatar = page.getByTestId('profile-avatar').locator('img');
-  await expect(avatar).toHaveAttribute('src', /\/uploads\/profile\/ORV1001_1\.jpeg$/);
+  // What the photo circle shows: the picture drawn on top at its centre, once loaded. While the
+  // image swaps sources it holds two img elements, the old one beneath the new.
+  const avatar = page.getByTestId('profile-avatar');
+  await expect(avatar).toBeVisible();
+  const shown = () =>
+    avatar.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = document
+        .elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        .find((e): e is HTMLImageElement => e instanceof HTMLImageElement && el.contains(e));
+      if (!top || !top.complete || top.naturalWidth === 0 || getComputedStyle(top).opacity === '0') return null;
+      return { src: top.currentSrc || top.src, width: top.naturalWidth, height: top.naturalHeight };
+    });
+  await expect.poll(shown).toEqual({ src: expect.stringMatching(/\/uploads\/profile\/ORV1001_1\.jpeg$/), width: 1080, height: 720 });
 });
 
 test("the wallet tab shows the fixture's balances", async ({ page, request }) => {

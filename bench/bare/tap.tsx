@@ -1,5 +1,6 @@
-// The floor of a tap, which the pick bench measures against: Expo on the web with one pressable
-// that toggles a count, nothing else.
+// The bare tap of the pick bench: Expo on the web with one pressable that toggles a count,
+// nothing else. The bench times it as it is and with one small animation added beside it, which
+// is the floor the pick is judged against.
 import { registerRootComponent } from 'expo';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
