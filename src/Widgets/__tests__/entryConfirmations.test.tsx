@@ -155,6 +155,10 @@ describe('entry confirmation', () => {
     expect(screen.getByText('Session Expired')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(text('deposit-amount')).toBe('₹ —');
+    // The flow ends at the login screen; nothing of the dialog stays.
+    await advance(2500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(openDialogCount()).toBe(0);
   });
 
   it('without a wallet amount the tiles read 0 and Join only says "Fetching Data..."', async () => {
