@@ -1,9 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { onDashboard, pageToEnd } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { onDashboard, pageToEnd, setFault } from './helpers';
 
 /** With SHOTS set, keeps a picture of the screen for a look. */
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS) await page.screenshot({ path: `/tmp/shots/contests/${name}.png` });
+}
+
+/** How many requests to a path the fixture has seen. */
+async function asked(request: APIRequestContext, path: string): Promise<number> {
+  const log = (await (await request.get('/__fixture/log')).json()) as { path: string }[];
+  return log.filter((r) => r.path === path).length;
 }
 
 async function openFirstMatch(page: Page) {
@@ -66,6 +72,29 @@ test('entering a contest with two teams from the picker takes twice the fee from
 
   await page.getByTestId('join-team').getByRole('button', { name: 'Wallet' }).click();
   await expect(page.getByTestId('wallet-total').last()).toHaveText('₹1427.00');
+});
+
+test('a failed team lookup says so with a retry and opens no team builder; one retry goes on to the picker', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await openFirstMatch(page);
+  await setFault(request, 'users_available_teams', 'http500');
+  // 500103: Rahul's three teams can all still enter.
+  await page.getByTestId('entry-500103').click();
+  const failed = page.getByTestId('team-lookup-failed');
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('team-lookup-reason')).toHaveText('Server Error');
+  await expect(page.getByTestId('create-team')).toHaveCount(0);
+  await expect(page.getByText('Joining...')).toHaveCount(0);
+  await shot(page, 'team-lookup-failed');
+
+  await request.post('/__fixture/faults/clear');
+  const before = await asked(request, 'users_available_teams');
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('pick-5001012')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('create-team')).toHaveCount(0);
+  // The retry's lookup and the picker's own list.
+  expect((await asked(request, 'users_available_teams')) - before).toBe(2);
 });
 
 test('a contest costing more than the wallet holds opens add cash', async ({ page, request }) => {

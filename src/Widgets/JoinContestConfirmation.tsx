@@ -6,13 +6,11 @@ import { realText } from '../Utils/ParsingHelpers';
 import {
   DialogHead,
   EntryFooter,
-  newKeptWallet,
   showEntryDialog,
-  useKeptWallet,
+  useEntryWallet,
   useSubmitEntry,
   WalletTiles,
   type EntryDialogControls,
-  type KeptWallet,
 } from './entryDialog';
 
 export interface JoinContestValues {
@@ -25,16 +23,9 @@ export interface JoinContestValues {
 }
 
 /** The entry confirmation: balances, the amount for every team, and the entry itself. */
-export function JoinContestConfermation({
-  values,
-  kept,
-  controls,
-}: {
-  values: JoinContestValues;
-  kept: KeptWallet;
-  controls: EntryDialogControls;
-}) {
-  const { wallet, loading, failed, retry } = useKeptWallet(kept);
+export function JoinContestConfermation({ values, controls }: { values: JoinContestValues; controls: EntryDialogControls }) {
+  const walletLoad = useEntryWallet();
+  const wallet = walletLoad.data;
   const total = values.entryFee * values.teamIds.length;
   const submit = useSubmitEntry();
 
@@ -51,20 +42,12 @@ export function JoinContestConfermation({
     <View testID="join-confirmation">
       <DialogHead onClose={() => controls.close()} />
       <WalletTiles wallet={wallet} />
-      <EntryFooter
-        toPay={'₹ ' + realText(total)}
-        loading={loading}
-        failed={failed}
-        enabled={!loading}
-        onRetry={retry}
-        onJoin={() => void join()}
-      />
+      <EntryFooter toPay={'₹ ' + realText(total)} wallet={walletLoad} enabled onJoin={() => void join()} />
     </View>
   );
 }
 
 /** Opens the confirmation in the entry dialog; resolves "joinrefresh" after an entry, else nothing. */
 export function openJoinContestConfirmation(values: JoinContestValues, border: 'grey' | 'accent' = 'grey'): Promise<ScreenResult> {
-  const kept = newKeptWallet();
-  return showEntryDialog((controls) => <JoinContestConfermation values={values} kept={kept} controls={controls} />, border, kept);
+  return showEntryDialog((controls) => <JoinContestConfermation values={values} controls={controls} />, border);
 }

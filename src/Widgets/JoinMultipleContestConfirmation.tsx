@@ -8,13 +8,11 @@ import {
   DialogHead,
   EntryFooter,
   entryStyles,
-  newKeptWallet,
   showEntryDialog,
-  useKeptWallet,
+  useEntryWallet,
   useSubmitEntry,
   WalletTiles,
   type EntryDialogControls,
-  type KeptWallet,
 } from './entryDialog';
 
 export interface JoinMultipleValues {
@@ -63,16 +61,15 @@ interface KeptCount {
 
 export function JoinMultipleContestConfirmation({
   values,
-  kept,
   keptCount,
   controls,
 }: {
   values: JoinMultipleValues;
-  kept: KeptWallet;
   keptCount: KeptCount;
   controls: EntryDialogControls;
 }) {
-  const { wallet, loading, failed, retry } = useKeptWallet(kept);
+  const walletLoad = useEntryWallet();
+  const wallet = walletLoad.data;
   const [count, setCount] = useState(keptCount.count);
   const [text, setText] = useState(keptCount.text);
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
@@ -142,27 +139,15 @@ export function JoinMultipleContestConfirmation({
         <Text style={styles.feeLine} testID="fee-line">{`Entry Fee (₹${values.entryFee} x ${count}X)`}</Text>
         <Text style={styles.feeAmount}>{'₹ ' + String(total)}</Text>
       </View>
-      <EntryFooter
-        toPay={'₹ ' + String(total)}
-        loading={loading}
-        failed={failed}
-        enabled={failed || count >= 1}
-        onRetry={retry}
-        onJoin={() => void join()}
-      />
+      <EntryFooter toPay={'₹ ' + String(total)} wallet={walletLoad} enabled={walletLoad.failed || count >= 1} onJoin={() => void join()} />
     </View>
   );
 }
 
 /** Opens the multiple-entry confirmation in the entry dialog; "joinrefresh" after an entry. */
 export function openJoinMultipleContestConfirmation(values: JoinMultipleValues, border: 'grey' | 'accent' = 'grey'): Promise<ScreenResult> {
-  const kept = newKeptWallet();
   const keptCount: KeptCount = { count: 1, text: '1' };
-  return showEntryDialog(
-    (controls) => <JoinMultipleContestConfirmation values={values} kept={kept} keptCount={keptCount} controls={controls} />,
-    border,
-    kept,
-  );
+  return showEntryDialog((controls) => <JoinMultipleContestConfirmation values={values} keptCount={keptCount} controls={controls} />, border);
 }
 
 const styles = StyleSheet.create({

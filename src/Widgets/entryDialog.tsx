@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CallApi, ReplyError } from '../Apis/CallApi';
 import type { Reply } from '../Apis/client';
+import { readWallet } from '../DrawerScreen/walletLoad';
 import { isJsonObject } from '../Utils/json';
 import { AppIcon } from '../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
@@ -15,7 +15,8 @@ import { showToast } from '../navigation/overlays';
 import { getKeyValueStore } from '../platform/kvStore';
 import { realText } from '../Utils/ParsingHelpers';
 import { CONTEST_ICONS } from './contestIcons';
-import { CloseButton } from './LoadFailed';
+import { CloseButton, useRetryTap } from './LoadFailed';
+import { useLoad, type LoadState } from './useLoad';
 
 // The frame, wallet and submit steps the two entry confirmations share.
 
@@ -33,75 +34,19 @@ export function messageOf(reply: unknown): string {
   return SOMETHING_WRONG;
 }
 
+/** The wallet for a confirmation's load; a refusal carries no balances, so its zeros are not the user's. */
+async function readEntryWallet(): Promise<WalletModel | null> {
+  return (await readWallet())?.wallet ?? null;
+}
+
+const walletFailed = () => UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);
+
 /**
- * The wallet as a confirmation keeps it across its own redraws. It is asked for when the
- * confirmation opens and again each time it comes back from a screen it opened (add cash), so the
- * amounts shown and checked are never older than that screen.
+ * A confirmation's wallet: read when it is shown, so each showing (the first, and each return
+ * from add cash) reads it afresh and never counts an older balance.
  */
-export interface KeptWallet {
-  wallet: WalletModel | null;
-  failed: boolean;
-  request: Promise<void> | null;
-  /** Counts the requests; a reply of an older one is dropped. */
-  asked: number;
-}
-
-export const newKeptWallet = (): KeptWallet => ({ wallet: null, failed: false, request: null, asked: 0 });
-
-/** Forgets the kept wallet, so that the next showing of the confirmation reads it afresh. */
-export function forgetWallet(kept: KeptWallet): void {
-  kept.wallet = null;
-  kept.failed = false;
-  kept.request = null;
-  kept.asked += 1;
-}
-
-function loadWallet(kept: KeptWallet): Promise<void> {
-  const ask = ++kept.asked;
-  kept.failed = false;
-  kept.request = readUserId()
-    .then((userId) => CallApi.getWalletDetails1(null, userId))
-    .then((w) => {
-      if (ask !== kept.asked) return;
-      // A refusal carries no balances: its zeros are not the user's.
-      if (w.status !== true) throw new Error('wallet refused');
-      kept.wallet = w;
-    })
-    .catch((e: unknown) => {
-      if (ask !== kept.asked) return;
-      kept.failed = true;
-      // An expired session runs its own flow; anything else is worth a word.
-      if (!(e instanceof ReplyError && e.reply === null)) UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);
-    });
-  return kept.request;
-}
-
-/** The kept wallet; loads it when it is not kept. `retry` asks again after a failure. */
-export function useKeptWallet(kept: KeptWallet): { wallet: WalletModel | null; loading: boolean; failed: boolean; retry: () => void } {
-  const [, setTick] = useState(0);
-  const mounted = useRef(true);
-  const follow = (p: Promise<void>) => {
-    void p.then(() => {
-      if (mounted.current) setTick((t) => t + 1);
-    });
-  };
-  useEffect(() => {
-    mounted.current = true;
-    follow(kept.request ?? loadWallet(kept));
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [kept]);
-  return {
-    wallet: kept.wallet,
-    loading: kept.wallet == null && !kept.failed,
-    failed: kept.wallet == null && kept.failed,
-    retry: () => {
-      setTick((t) => t + 1);
-      follow(loadWallet(kept));
-    },
-  };
+export function useEntryWallet(): LoadState<WalletModel> {
+  return useLoad(readEntryWallet, { onFailure: walletFailed });
 }
 
 /** A balance as the tiles write it: its real form, "0" when the reply leaves it out. */
@@ -124,13 +69,9 @@ export interface EntryDialogControls {
 /**
  * Shows a confirmation in the entry dialog and resolves with the text it closes with. While the
  * add-cash screen is open the dialog steps aside, and returns when that screen closes, unless
- * the screen under it has gone meanwhile; the kept wallet is then read again.
+ * the screen under it has gone meanwhile; shown again, the confirmation reads the wallet afresh.
  */
-export function showEntryDialog(
-  render: (controls: EntryDialogControls) => ReactNode,
-  border: 'grey' | 'accent' = 'grey',
-  kept?: KeptWallet,
-): Promise<ScreenResult> {
+export function showEntryDialog(render: (controls: EntryDialogControls) => ReactNode, border: 'grey' | 'accent' = 'grey'): Promise<ScreenResult> {
   const openerKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
   const openerThere = () =>
     openerKey == null || (navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((r) => r.key === openerKey));
@@ -154,8 +95,6 @@ export function showEntryDialog(
           return;
         }
         void push('addcash', undefined, 'right').then(() => {
-          // Money may have come in meanwhile: the confirmation reads the wallet again.
-          if (kept) forgetWallet(kept);
           if (openerThere()) open();
           else resolve(undefined);
         });
@@ -212,24 +151,25 @@ export function WalletTiles({ wallet }: { wallet: WalletModel | null }) {
   );
 }
 
-/** The full-width join button: a spinner while the wallet loads, grey when it cannot be used. */
+/** The full-width join button: a spinner while busy, grey when it cannot be used. */
 function JoinButton({
-  loading,
+  busy,
   enabled,
-  label = 'Join Contest',
+  label,
   onPress,
 }: {
-  loading: boolean;
+  busy: boolean;
   enabled: boolean;
-  label?: string;
+  label: string;
   onPress: () => void;
 }) {
-  const on = enabled && !loading;
+  const on = enabled && !busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={!on} aria-busy={loading}
+      aria-disabled={!on}
+      aria-busy={busy}
       disabled={!on}
       onPress={onPress}
       style={styles.joinWrap}
@@ -241,29 +181,30 @@ function JoinButton({
         </LinearGradient>
       ) : (
         <View style={[styles.join, styles.joinOff]}>
-          {loading ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.joinText}>{label}</Text>}
+          {busy ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.joinText}>{label}</Text>}
         </View>
       )}
     </Pressable>
   );
 }
 
-/** The foot both confirmations share: the amount to pay, the terms line and the join button. */
+/**
+ * The foot both confirmations share: the amount to pay, the terms line and the join button, which
+ * waits for the wallet and, while it could not be read, retries it instead.
+ */
 export function EntryFooter({
   toPay,
-  loading,
-  failed,
+  wallet,
   enabled,
-  onRetry,
   onJoin,
 }: {
   toPay: string;
-  loading: boolean;
-  failed: boolean;
+  wallet: LoadState<WalletModel>;
   enabled: boolean;
-  onRetry: () => void;
   onJoin: () => void;
 }) {
+  const retry = useRetryTap(wallet.reload, wallet.loading);
+  const failed = wallet.failed;
   return (
     <>
       <View style={entryStyles.row}>
@@ -273,7 +214,12 @@ export function EntryFooter({
         </Text>
       </View>
       <Text style={styles.terms}>By joining this contest you accept T&C</Text>
-      <JoinButton loading={loading} enabled={enabled} label={failed ? 'Tap to retry' : 'Join Contest'} onPress={failed ? onRetry : onJoin} />
+      <JoinButton
+        busy={failed ? retry.busy : wallet.loading}
+        enabled={enabled}
+        label={failed ? 'Tap to retry' : 'Join Contest'}
+        onPress={failed ? retry.press : onJoin}
+      />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { walletOf } from '../../../fixture-backend/routes/account';
 import { openDialogCount } from '../../navigation/dialogs';
 import { navigationRef, type ScreenResult } from '../../navigation/nav';
-import { answer, backend, sent, signInAs } from '../../test-utils/backend';
+import { answer, backend, sent, setFault, signInAs } from '../../test-utils/backend';
 import { advance, offline, settle, tap } from '../../test-utils/contests';
 import { renderApp } from '../../test-utils/render';
 import { openJoinContestConfirmation, type JoinContestValues } from '../JoinContestConfirmation';
@@ -149,6 +149,18 @@ describe('entry confirmation', () => {
     expect(sent('user_join_contest')).toHaveLength(1);
   });
 
+  it('an expired session while the wallet loads: no word of the dialog\'s own, the session flow speaks', async () => {
+    setFault('user_wallet', { kind: 'unauthenticated' });
+    await openSingle();
+    expect(screen.getByText('Session Expired')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(text('deposit-amount')).toBe('₹ —');
+    // The flow ends at the login screen; nothing of the dialog stays.
+    await advance(2500);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(openDialogCount()).toBe(0);
+  });
+
   it('without a wallet amount the tiles read 0 and Join only says "Fetching Data..."', async () => {
     answer('user_wallet', () => ({ status: true }));
     await openSingle();
@@ -219,6 +231,19 @@ describe('multiple-entry confirmation', () => {
     expect(screen.getByText('Joined Successfully')).toBeTruthy();
     expect(result()).toBe('joinrefresh');
     expect(walletOf(backend().state, 'ORV1001').deposit_amount).toBe(349.5 - 45);
+  });
+
+  it('redraws read the wallet once: counts chosen, a refused entry under "Joining..."', async () => {
+    await openMultiple();
+    await tap(screen.getByRole('button', { name: '3X' }));
+    await act(async () => fireEvent.changeText(screen.getByTestId('entry-count'), '25'));
+    answer('user_multiple_join_contest', () => ({ status: false, message: 'Only 20 entries allowed' }));
+    await join();
+    await advance(10);
+    expect(screen.getByText('Only 20 entries allowed')).toBeTruthy();
+    await tap(screen.getByRole('button', { name: '2X' }));
+    expect(sent('user_wallet')).toHaveLength(1);
+    expect(text('deposit-amount')).toBe('₹ 349.5');
   });
 
   it('more than the wallet holds opens add cash; nothing is sent', async () => {
