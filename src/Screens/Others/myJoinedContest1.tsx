@@ -154,11 +154,12 @@ function JoinedTile({
 }) {
   const teams = contest.joinedTeams ?? [];
   const entering = useRef(false);
+  const shown = useMountedRef();
   const enter = async () => {
     if (entering.current) return;
     entering.current = true;
     try {
-      const outcome = await runContestEntry(contest, { match, isShown: () => true });
+      const outcome = await runContestEntry(contest, { match, isShown: () => shown.current });
       if (outcome.step === 'builder' ? outcome.result === 'refresh' : outcome.result === 'joinrefresh') onJoined();
     } finally {
       entering.current = false;
