@@ -179,7 +179,7 @@ export default function Affiliatedashboard() {
 
   return (
     <View style={styles.root}>
-      <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView testID="partner-dashboard" style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
           <View style={styles.titleRow}>
             <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.backTouch}>
@@ -240,7 +240,7 @@ export default function Affiliatedashboard() {
           </View>
         </View>
       </ScrollView>
-      {messageUp && <View style={styles.messageRoom} testID="message-room" />}
+      {messageUp && <View style={styles.messageRoom} />}
     </View>
   );
 }
