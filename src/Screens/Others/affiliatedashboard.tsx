@@ -3,21 +3,24 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { touchRoom, MIN_TOUCH } from '../../Customs/touch';
-import { ReplyError } from '../../Apis/CallApi';
 import { PartnerCalls } from '../../Apis/PartnerCalls';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
-import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
+import { SNACK_DURATION_MS, SNACK_LEAVE_MS, SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import type { AffiliateDetails } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
+import { MESSAGE_BOTTOM, SNACK_ROOM } from '../../navigation/overlays';
+import { useInFront } from '../../navigation/useInFront';
 import { useScreen } from '../../navigation/useScreen';
 import { pickDate } from '../../platform/datePicker';
-import { LoadFailedRow } from '../../Widgets/LoadFailed';
-import { useLoad } from '../../Widgets/useLoad';
+import { useMountedRef } from '../../Utils/useMountedRef';
+import { LoadNotice } from '../../Widgets/LoadFailed';
+import { failureText, Refusal, useLoad } from '../../Widgets/useLoad';
 
 const DAY_FORMAT = 'dd-MM-yyyy';
 const PICKER_RANGE = { minimumDate: new Date(1950, 0, 1), maximumDate: new Date(2100, 0, 1) };
-const FAILED = 'Something went wrong';
+/** The notice's words when the backend gave none of its own. */
+const FIGURES_FAILED = 'Your figures could not be loaded.';
 
 /** The balance with two decimals and no grouping; a dash, as the tiles show, when it was not given. */
 export function balanceText(details: AffiliateDetails | null | undefined): string {
@@ -88,49 +91,70 @@ function DateField({ label, value, onPress }: { label: string; value: string; on
   );
 }
 
+interface Period {
+  readonly from: string;
+  readonly upto: string;
+}
+
+/** This month so far: its first day and today, local time. */
+function _setDefaultDateRange(): Period {
+  const today = new Date();
+  return { from: format(new Date(today.getFullYear(), today.getMonth(), 1), DAY_FORMAT), upto: format(today, DAY_FORMAT) };
+}
+
+/** The period whose figures are shown or being read; `asks` counts the user's "Show Results". */
+interface Asked extends Period {
+  readonly asks: number;
+}
+
+// The screen scrolls as one column down to the bottom, so a message there would cover a tile:
+// while one of its messages is up the column ends above the message's place.
+const MESSAGE_ROOM = MESSAGE_BOTTOM + SNACK_ROOM;
+const MESSAGE_SHOWN_MS = SNACK_DURATION_MS + SNACK_LEAVE_MS;
+
 /** The partner's rate, earnings and the figures of a chosen period. */
 export default function Affiliatedashboard() {
   const { close } = useScreen<'affiliatedashboard'>();
-  const [from, setFrom] = useState('');
-  const [upto, setUpto] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  // The period asked for and why the last request failed (null: it did not, or the session ended).
-  const period = useRef({ from: '', upto: '' });
-  const failure = useRef<string | null>(null);
+  const [opening] = useState(() => _setDefaultDateRange());
+  const [from, setFrom] = useState(opening.from);
+  const [upto, setUpto] = useState(opening.upto);
+  const [asked, setAsked] = useState<Asked>({ ...opening, asks: 0 });
+  const mounted = useMountedRef();
+  const front = useInFront();
+  const frontNow = useRef(front);
+  frontNow.current = front;
 
-  const fetchAffiliateData = useCallback(async (): Promise<{ details: AffiliateDetails | null } | null> => {
-    failure.current = null;
-    try {
-      const reply = await PartnerCalls.affiliatedashboard1(null, period.current.from, period.current.upto);
-      if (reply.status === true) return { details: reply.affiliate_details };
-      failure.current = reply.message != null && reply.message.trim() !== '' ? reply.message : FAILED;
-    } catch (e) {
-      // An expired session has its own dialog and leads to the login screen.
-      if (!(e instanceof ReplyError && e.reply === null)) failure.current = FAILED;
-    }
-    return null;
+  const [messageUp, setMessageUp] = useState(false);
+  const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (messageTimer.current) clearTimeout(messageTimer.current);
   }, []);
-  // The newest request wins: a slow opening reply never replaces a later period's figures.
-  const load = useLoad(fetchAffiliateData, { auto: false });
+  const say = (message: string, type?: SnackType) => {
+    UtilsFlushBar.showDefaultSnackbar(null, message, type);
+    setMessageUp(true);
+    if (messageTimer.current) clearTimeout(messageTimer.current);
+    messageTimer.current = setTimeout(() => setMessageUp(false), MESSAGE_SHOWN_MS);
+  };
+
+  const fetchAffiliateData = useCallback(async () => {
+    const reply = await PartnerCalls.affiliatedashboard1(null, asked.from, asked.upto);
+    return reply.status === true ? { details: reply.affiliate_details } : new Refusal(reply.message);
+  }, [asked.from, asked.upto]);
+
+  // Each "Show Results" that fails is answered once; its retries keep to the notice.
+  const answered = useRef(0);
+  // A new period drops the figures of the last one: what is shown is always the asked period's.
+  const load = useLoad(fetchAffiliateData, {
+    keys: [asked.from, asked.upto],
+    onFailure: (failure) => {
+      if (asked.asks <= answered.current || !frontNow.current) return;
+      answered.current = asked.asks;
+      say(failureText(failure), SnackType.error);
+    },
+  });
   const details = load.data?.details ?? null;
-
-  useEffect(() => {
-    mounted.current = true;
-    const today = new Date();
-    const first = format(new Date(today.getFullYear(), today.getMonth(), 1), DAY_FORMAT);
-    const last = format(today, DAY_FORMAT);
-    setFrom(first);
-    setUpto(last);
-    period.current = { from: first, upto: last };
-    void load.reload();
-    return () => {
-      mounted.current = false;
-    };
-    // Opens once; the period is set here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The opening load runs without the button's spinner.
+  const busy = load.loading && asked.asks > 0;
 
   const choose = async (set: (text: string) => void) => {
     Keyboard.dismiss();
@@ -138,96 +162,86 @@ export default function Affiliatedashboard() {
     if (date && mounted.current) set(format(date, DAY_FORMAT));
   };
 
-  const onShowResults = async () => {
-    if (busyRef.current) return;
+  const onShowResults = () => {
+    if (busy) return;
     const problem = periodCheck(from, upto);
     if (problem) {
-      UtilsFlushBar.showDefaultSnackbar(null, problem);
+      say(problem);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    period.current = { from, upto };
-    const ok = await load.reload();
-    busyRef.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!ok && failure.current) UtilsFlushBar.showDefaultSnackbar(null, failure.current, SnackType.error);
+    setAsked((a) => ({ from, upto, asks: a.asks + 1 }));
+    // Another period loads as its key changes; the same one is read again, once for quick taps.
+    if (from === asked.from && upto === asked.upto) void load.refresh();
   };
 
   const seeList = () => void push('MatchDetailsPage', { dateFrom: from, dateUpto: upto }, 'default');
   const commission = details?.affiliate_commission;
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-        <View style={styles.titleRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.backTouch}>
-            <View style={styles.back}>
-              <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
-            </View>
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Partner Dashboard
+    <View style={styles.root}>
+      <ScrollView testID="partner-dashboard" style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LinearGradient colors={[BRAND, BRAND_DEEP]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
+          <View style={styles.titleRow}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.backTouch}>
+              <View style={styles.back}>
+                <AppIcon source={ICONS.arrowBack} size={20} color="#FFFFFF" />
+              </View>
+            </Pressable>
+            <Text style={styles.title} accessibilityRole="header">
+              Partner Dashboard
+            </Text>
+            {commission != null && (
+              <View style={styles.rate} testID="rate-chip">
+                <Text style={styles.rateText}>{'Rate: ' + commission}</Text>
+              </View>
+            )}
+          </View>
+          <Text style={styles.caption}>Your Total Earnings</Text>
+          <Text style={styles.balance} testID="balance">
+            {'₹ ' + balanceText(details)}
           </Text>
-          {commission != null && (
-            <View style={styles.rate} testID="rate-chip">
-              <Text style={styles.rateText}>{'Rate: ' + commission}</Text>
-            </View>
-          )}
-        </View>
-        <Text style={styles.caption}>Your Total Earnings</Text>
-        <Text style={styles.balance} testID="balance">
-          {'₹ ' + balanceText(details)}
-        </Text>
-      </LinearGradient>
+        </LinearGradient>
 
-      <View style={styles.periodCard}>
-        <View style={styles.cardTitleRow}>
-          <View style={styles.accent} />
-          <Text style={styles.cardTitle}>Pick a period</Text>
+        <View style={styles.periodCard}>
+          <View style={styles.cardTitleRow}>
+            <View style={styles.accent} />
+            <Text style={styles.cardTitle}>Pick a period</Text>
+          </View>
+          <View style={styles.fields}>
+            <DateField label="From" value={from} onPress={() => void choose(setFrom)} />
+            <AppIcon source={ICONS.arrowForward} size={18} color={AppColors.greyMedium} style={styles.between} />
+            <DateField label="To" value={upto} onPress={() => void choose(setUpto)} />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Show Results" aria-busy={busy} onPress={onShowResults} style={styles.show}>
+            {busy ? (
+              <ActivityIndicator testID="show-spinner" size="small" color="#FFFFFF" />
+            ) : (
+              <>
+                <AppIcon source={ICONS.insights} size={18} color="#FFFFFF" />
+                <Text style={styles.showText}>Show Results</Text>
+              </>
+            )}
+          </Pressable>
         </View>
-        <View style={styles.fields}>
-          <DateField label="From" value={from} onPress={() => void choose(setFrom)} />
-          <AppIcon source={ICONS.arrowForward} size={18} color={AppColors.greyMedium} style={styles.between} />
-          <DateField label="To" value={upto} onPress={() => void choose(setUpto)} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Show Results"
-          aria-busy={busy}
-          onPress={() => void onShowResults()}
-          style={styles.show}
-        >
-          {busy ? (
-            <ActivityIndicator testID="show-spinner" size="small" color="#FFFFFF" />
-          ) : (
-            <>
-              <AppIcon source={ICONS.insights} size={18} color="#FFFFFF" />
-              <Text style={styles.showText}>Show Results</Text>
-            </>
-          )}
-        </Pressable>
-      </View>
 
-      {load.failed && (
-        <LoadFailedRow text="Your figures could not be loaded." onRetry={() => void onShowResults()} busy={busy} testID="figures-failed" style={styles.failed} />
-      )}
-      <View style={styles.grid}>
-        <View style={styles.gridRow}>
-          <StatCard icon={ICONS.deposits} label="Games Played" value={details?.total_match_played} onViewDetails={seeList} />
-          <StatCard icon={ICONS.deposits} label="Contests Entered" value={details?.total_contest_joined} />
+        <LoadNotice load={load} failedText={FIGURES_FAILED} testID="figures-failed" style={styles.failed} />
+        <View style={styles.grid}>
+          <View style={styles.gridRow}>
+            <StatCard icon={ICONS.deposits} label="Games Played" value={details?.total_match_played} onViewDetails={seeList} />
+            <StatCard icon={ICONS.deposits} label="Contests Entered" value={details?.total_contest_joined} />
+          </View>
+          <View style={styles.gridRow}>
+            <StatCard icon={ICONS.totalContests} label="Deposits" value={details?.total_deposit} prefix="₹" />
+            <StatCard icon={ICONS.winning} label="Prize Money" value={details?.total_winning} prefix="₹" />
+          </View>
+          <View style={styles.gridRow}>
+            <StatCard icon={ICONS.totalReferrals} label="Users" value={details?.total_users} />
+            <View style={styles.tileSpace} />
+          </View>
         </View>
-        <View style={styles.gridRow}>
-          <StatCard icon={ICONS.totalContests} label="Deposits" value={details?.total_deposit} prefix="₹" />
-          <StatCard icon={ICONS.winning} label="Prize Money" value={details?.total_winning} prefix="₹" />
-        </View>
-        <View style={styles.gridRow}>
-          <StatCard icon={ICONS.totalReferrals} label="Users" value={details?.total_users} />
-          <View style={styles.tileSpace} />
-        </View>
-      </View>
-    </ScrollView>
+      </ScrollView>
+      {messageUp && <View style={styles.messageRoom} />}
+    </View>
   );
 }
 
@@ -235,6 +249,7 @@ const text = { fontFamily: AppTheme.font } as const;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F3F4F7' },
+  messageRoom: { height: MESSAGE_ROOM },
   content: { paddingBottom: 28 },
   header: { paddingHorizontal: 18, paddingTop: 12, paddingBottom: 64, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TOUCH },
@@ -296,7 +311,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  tileSpace: { flex: 1 },
+  // As wide as a tile beside it: a tile's padding counts towards its share of the row.
+  tileSpace: { flex: 1, paddingHorizontal: 14 },
   tileTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   tileIcon: { width: 38, height: 38, borderRadius: 12, backgroundColor: '#F1E6F7', alignItems: 'center', justifyContent: 'center' },
   seeListTouch: touchRoom(21),

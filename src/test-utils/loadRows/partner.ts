@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { partnerMatches } from '../../../fixture-backend/data/partner';
 import { ContestData } from '../../Models/AffiliateModels';
 import { getKeyValueStore } from '../../platform/kvStore';
@@ -85,6 +85,12 @@ export const PARTNER_ROWS: readonly LoadRow[] = [
     open: () => openOn('affiliatedashboard', PARTNER),
     content: /^Rate: /,
     absent: [/^₹ \d/, /^₹\d/, /^\d+$/],
+    // "Show Results" for the period on screen reads it again.
+    refresh: async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Show Results' }));
+      });
+    },
   },
   {
     name: 'partner matches played',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { decodeJson } from '../../../Utils/json';
 import { ContestData } from '../../../Models/AffiliateModels';
-import { navigationRef, push } from '../../../navigation/nav';
+import { navigationRef, push, resetTo } from '../../../navigation/nav';
 import { fakeDatePicker } from '../../../platform/datePicker.fake';
 import { partnerMatches } from '../../../../fixture-backend/data/partner';
 import { answer, backend, realReplies, sent, setFault, signInAs } from '../../../test-utils/backend';
@@ -29,6 +29,13 @@ async function press(name: string) {
   await flush(10);
 }
 
+/** Picks a first day in the calendar and asks for the period up to the last day shown. */
+async function askFrom(day: Date) {
+  fakeDatePicker.next = day;
+  await press('From');
+  await press('Show Results');
+}
+
 async function openDashboard() {
   await signInAs('ORV1002');
   const utils = renderApp('affiliatedashboard');
@@ -50,6 +57,11 @@ function topParams() {
 }
 
 const value = (label: string) => screen.getByTestId(`value-${label}`).props.children;
+const TILES = ['Games Played', 'Contests Entered', 'Deposits', 'Prize Money', 'Users'];
+const figures = () => TILES.map(value);
+const DASHES = TILES.map(() => '—');
+/** The failure notice over the tiles. */
+const notice = () => within(screen.getByTestId('figures-failed'));
 const field = (label: string) => screen.getByTestId(`field-${label}`).props.children;
 const snacks = (kind = 'normal') => screen.queryAllByTestId(`snackbar-${kind}`).map((n) => n.props.accessibilityLabel as string);
 const listed = () => screen.UNSAFE_getByType(FlatList).props.data as { match_id?: number; team_name?: string }[];
@@ -174,14 +186,122 @@ describe('partner dashboard', () => {
     ['its message', () => ({ status: false, message: 'Period too long' }), 'Period too long'],
     ['"Something went wrong" without a message', () => ({ status: false }), 'Something went wrong'],
     ['"Something went wrong" when the reply is unreadable', () => ({ status: 200, body: '<html>' }), 'Something went wrong'],
-  ])('a failed "Show Results" shows %s and keeps the figures', async (_what, reply, message) => {
+  ])('"Show Results" for the period on screen that fails shows %s and keeps that period\'s figures', async (_what, reply, message) => {
     await openDashboard();
-    const before = value('Games Played');
+    const before = figures();
     answer('promoters_affiliate_data', reply);
     await press('Show Results');
     expect(snacks('error')).toEqual([message]);
-    expect(value('Games Played')).toBe(before);
+    expect(figures()).toEqual(before);
+    expect(notice().getByText(REFRESH_FAILED)).toBeTruthy();
     expect(screen.queryByTestId('show-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['the backend\'s message', () => setFault('promoters_affiliate_data', { kind: 'http500', times: 1 }), 'Server Error', 'Server Error'],
+    ['a refusal\'s message', () => answer('promoters_affiliate_data', () => ({ status: false, message: 'Period too long' })), 'Period too long', 'Period too long'],
+    ['a refusal without a message', () => answer('promoters_affiliate_data', () => ({ status: false })), 'Your figures could not be loaded.', 'Something went wrong'],
+    ['an unreadable reply', () => answer('promoters_affiliate_data', () => ({ status: 200, body: '<html>' })), 'Your figures could not be loaded.', 'Something went wrong'],
+  ])('a failed change of period shows %s with a retry and none of the earlier figures', async (_what, arrange, words, message) => {
+    await openDashboard();
+    expect(figures()).not.toEqual(DASHES);
+    arrange();
+    await askFrom(new Date(2026, 1, 1));
+    expect([field('From'), field('To')]).toEqual(['01-02-2026', '17-03-2026']);
+    expect(figures()).toEqual(DASHES);
+    expect(screen.getByTestId('balance').props.children).toBe('₹ —');
+    expect(screen.queryByTestId('rate-chip')).toBeNull();
+    expect(notice().getByText(words)).toBeTruthy();
+    expect(notice().getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(snacks('error')).toEqual([message]);
+    expect(screen.queryByTestId('show-spinner')).toBeNull();
+  });
+
+  it('the retry of a failed change of period asks for that period again, quietly when it fails again', async () => {
+    await openDashboard();
+    setFault('promoters_affiliate_data', { kind: 'http500', times: 2 });
+    await askFrom(new Date(2026, 1, 1));
+    expect(snacks('error')).toEqual(['Server Error']);
+    await flush(4000); // the message has gone
+    await press('Retry');
+    expect(sent('promoters_affiliate_data').map((r) => r.json)).toEqual([
+      { date_from: '01-03-2026', date_upto: '17-03-2026' },
+      { date_from: '01-02-2026', date_upto: '17-03-2026' },
+      { date_from: '01-02-2026', date_upto: '17-03-2026' },
+    ]);
+    // The notice answers the retry; the message answered the user's "Show Results".
+    expect(snacks('error')).toEqual([]);
+    expect(notice().getByText('Server Error')).toBeTruthy();
+    expect(figures()).toEqual(DASHES);
+    await press('Retry');
+    expect(sent('promoters_affiliate_data')[3].json).toEqual({ date_from: '01-02-2026', date_upto: '17-03-2026' });
+    expect(value('Games Played')).toBe('45');
+    expect(screen.getByTestId('rate-chip')).toHaveTextContent('Rate: 5%');
+    expect(screen.queryByTestId('figures-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a success, after the asked period failed', details(), { status: false, message: 'Server Error' }, { figures: DASHES, notice: true, snacks: ['Server Error'] }],
+    ['a failure, after the asked period was read', { status: false, message: 'Server Error' }, details({ total_match_played: 45 }), { figures: ['45', '37', '₹1500', '₹0', '4'], notice: false, snacks: [] }],
+  ])('the opening reply that comes late, %s, changes nothing', async (_what, openingReply, askedReply, shown) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answer('promoters_affiliate_data', async (body) => {
+      if (body.date_from !== '01-03-2026') return askedReply;
+      await held;
+      return openingReply;
+    });
+    await openDashboard();
+    await askFrom(new Date(2026, 1, 1));
+    const before = { figures: figures(), notice: screen.queryByTestId('figures-failed') != null, snacks: snacks('error') };
+    expect(before).toEqual(shown);
+    await act(async () => release());
+    await flush(10);
+    expect({ figures: figures(), notice: screen.queryByTestId('figures-failed') != null, snacks: snacks('error') }).toEqual(shown);
+    expect(screen.getByTestId('balance').props.children).toBe(shown.notice ? '₹ —' : '₹ 12.50');
+  });
+
+  it.each([
+    ['the screen has gone', async () => void resetTo('maintainnace'), ['maintainnace']],
+    ['the matches list covers the screen', () => press('See list'), ['affiliatedashboard', 'MatchDetailsPage']],
+  ])('a failed change of period that is answered after %s shows no message', async (_what, leave, stackAfter) => {
+    const { stack } = await openDashboard();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answer('promoters_affiliate_data', async () => {
+      await held;
+      return { status: false, message: 'Server Error' };
+    });
+    await askFrom(new Date(2026, 1, 1));
+    await act(async () => {
+      await leave();
+    });
+    await flush(400);
+    await act(async () => release());
+    await flush(10);
+    expect(stack()).toEqual(stackAfter);
+    expect(screen.queryByTestId('snack-layer')).toBeNull();
+  });
+
+  it('after the matches list closes, the period that failed behind it says so', async () => {
+    const { stack } = await openDashboard();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answer('promoters_affiliate_data', async () => {
+      await held;
+      return { status: false, message: 'Server Error' };
+    });
+    await askFrom(new Date(2026, 1, 1));
+    await press('See list');
+    await flush(400);
+    await act(async () => release());
+    await flush(10);
+    await act(async () => navigationRef.goBack());
+    await flush(400);
+    expect(stack()).toEqual(['affiliatedashboard']);
+    expect(notice().getByText('Server Error')).toBeTruthy();
+    expect(figures()).toEqual(DASHES);
+    expect(screen.queryByTestId('snack-layer')).toBeNull();
   });
 
   it('an expired session during "Show Results" shows only the session dialog', async () => {
@@ -194,14 +314,36 @@ describe('partner dashboard', () => {
     expect(stack()).toEqual(['Login']);
   });
 
-  it('shows one request at a time with the spinner in the button', async () => {
+  it.each([
+    ['the period on screen', async () => undefined],
+    ['another period', async () => {
+      fakeDatePicker.next = new Date(2026, 1, 1);
+      await press('From');
+    }],
+  ])('"Show Results" for %s asks once for quick taps and is busy until the reply', async (_what, arrange) => {
     await openDashboard();
+    await arrange();
     setFault('promoters_affiliate_data', { kind: 'slow', ms: 3000, times: 1 });
-    await press('Show Results');
+    const show = screen.getByRole('button', { name: 'Show Results' });
+    await act(async () => {
+      fireEvent.press(show);
+      fireEvent.press(show);
+    });
+    await flush(10);
     expect(screen.getByTestId('show-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show Results', busy: true })).toBeTruthy();
     await press('Show Results');
     expect(sent('promoters_affiliate_data')).toHaveLength(2);
     await flush(3000);
+    expect(screen.queryByTestId('show-spinner')).toBeNull();
+    expect(sent('promoters_affiliate_data')).toHaveLength(2);
+    expect(value('Games Played')).toMatch(/^\d+$/);
+  });
+
+  it('the opening load runs without the button\'s spinner', async () => {
+    setFault('promoters_affiliate_data', { kind: 'slow', ms: 3000, times: 1 });
+    await openDashboard();
+    expect(screen.getByRole('button', { name: 'Show Results', busy: false })).toBeTruthy();
     expect(screen.queryByTestId('show-spinner')).toBeNull();
   });
 
@@ -462,7 +604,9 @@ describe('partner area loads that fail', () => {
     f.arrange(path);
     await open();
     await flush(f.waitMs);
-    expect(screen.getByText(path === 'promoters_affiliate_data' ? 'Your figures could not be loaded.' : 'Something went wrong')).toBeTruthy();
+    // The dashboard's notice gives the backend's own words for a refusal.
+    const words = path !== 'promoters_affiliate_data' ? 'Something went wrong' : f === STATUS_FALSE ? 'Not available now' : 'Your figures could not be loaded.';
+    expect(screen.getByText(words)).toBeTruthy();
     expect(screen.queryByText(/^No (matches|contests|leaderboard data) found$/)).toBeNull();
     expect(screen.queryByTestId('total-teams')).toBeNull();
     if (path === 'promoters_affiliate_data') expect(screen.getByTestId('balance').props.children).toBe('₹ —');
