@@ -71,9 +71,9 @@ export interface LoadOptions {
 }
 
 export interface ValueLoadOptions<T> extends LoadOptions {
-  /** A value was read by the newest load, while the screen is shown. */
+  /** A value was read by the newest load, while the screen is still mounted (it may be under another). */
   onValue?: (value: T) => void;
-  /** The newest load failed, while the screen is shown and the session is not ending. */
+  /** The newest load failed, while the screen is still mounted and the session is not ending. */
   onFailure?: (failure: LoadFailure) => void;
   /** A value that is the backend's last word: once it is shown, later replies change nothing. */
   final?: (value: T) => boolean;
