@@ -172,7 +172,7 @@ const startOf = <T,>(loading: boolean): Progress<T> => ({ data: null, loaded: fa
  * A screen's non-paged load: one reply in use at a time (the newest load wins), the value kept
  * through a failed reload, and the failure kept apart from the refresh failure so a screen never
  * shows a zero or an empty text for what it did not read. What a reply brings (its value or why
- * it failed) reaches the screen only from the newest load while the screen is shown. A failure
+ * it failed) reaches the screen only from the newest load while the screen is mounted. A failure
  * while the session is ending is not reported: the session flow says what happened.
  */
 export function useLoad<T>(loader: Loader<T>, options: ValueLoadOptions<T> = {}): LoadState<T> {
