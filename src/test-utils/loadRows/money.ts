@@ -97,6 +97,7 @@ export const MONEY_ROWS: readonly LoadRow[] = [
     path: 'user_profile',
     open: opens('EditProfileScreen'),
     content: 'Pune',
-    absent: [],
+    // A gender nobody chose, and empty fields standing for details that were not read.
+    absent: ['Male', 'Female', ''],
   },
 ];
