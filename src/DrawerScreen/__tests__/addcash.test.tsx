@@ -333,7 +333,7 @@ describe('add cash', () => {
   const retries = () => screen.queryAllByRole('button', { name: /retry/i });
 
   it.each([
-    ['nothing', [], null, null],
+    ['nothing', [] as string[], null, null],
     ['the offers', ['offers/deposit'], 'offers-failed', 'The deposit offers could not be loaded.'],
     ['the wallet', ['user_wallet'], 'addcash-wallet-failed', 'Your balance could not be loaded.'],
   ])(
