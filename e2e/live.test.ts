@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signedIn } from './helpers';
+import { setFault, signedIn } from './helpers';
 
 const SHOTS = '/tmp/shots/live';
 // The pager slides for a moment after a tab change; the shot waits for it to settle.
@@ -98,4 +98,27 @@ test('a contest opens its live leaderboard: prize breakup, paging, the own team,
   await expect(sheet.getByText('Download Teams')).toBeVisible();
   await expect(sheet.getByText(/^Open \d+(\.\d\d)? (bytes|KB|MB)$/)).toBeVisible();
   await shot(page, 'team-sheet');
+});
+
+test('the match centre with its contests and its score both failing says so once, and one retry loads both', async ({ page, request }) => {
+  await signedIn(page, request);
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Matches' }).click();
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await setFault(request, 'users_joined_contest_new', 'http500', { times: 1 });
+  await setFault(request, 'match_scorecard', 'http500', { times: 1 });
+  await page.getByTestId('match-card').first().click();
+  await expect(page.getByTestId('match-centre')).toBeVisible();
+
+  await expect(page.getByText('The contests, teams and score could not be loaded.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /retry/i })).toHaveCount(1);
+  await expect(page.getByTestId('score-a')).toHaveText('—');
+  await shot(page, 'centre-both-failed');
+
+  await page.getByRole('button', { name: 'Tap to retry' }).click();
+  await expect(page.getByRole('tab', { name: /^Contests \(\d+\)$/ })).toBeVisible();
+  await expect(page.getByText('Your Summary')).toBeVisible();
+  await expect(page.getByTestId('score-a')).toHaveText(/^\d+\/\d+ \([\d.]+\)$/);
+  await expect(page.getByRole('button', { name: /retry/i })).toHaveCount(0);
+  await shot(page, 'centre-retried');
 });

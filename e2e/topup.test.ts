@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onDashboard, pageToEnd } from './helpers';
+import { onDashboard, pageToEnd, setFault } from './helpers';
 
 /** With SHOTS set, keeps a picture of the screen for a look. */
 async function shot(page: Page, name: string) {
@@ -82,4 +82,26 @@ test('on the web the wallet, add cash, transaction history and invite list each 
   await page.getByRole('button', { name: 'Friends who joined' }).click();
   await expect(page.getByTestId('invite-row').first()).toBeVisible();
   await refreshAsks('referred_list');
+});
+
+test('add cash with its balance and its offers both failing says so once, and one retry loads both', async ({ page, request }) => {
+  await onDashboard(page, request);
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page.getByTestId('wallet-total').first()).toHaveText('₹1625.00');
+  await setFault(request, 'user_wallet', 'http500', { times: 1 });
+  await setFault(request, 'offers/deposit', 'http500', { times: 1 });
+  await page.getByRole('button', { name: 'Add Cash' }).click();
+
+  await expect(page.getByText('Your balance and the deposit offers could not be loaded.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /retry/i })).toHaveCount(1);
+  await expect(page.getByTestId('addcash-balance')).toHaveText('—');
+  await expect(page.getByText('Real cash bonus on deposit')).toHaveCount(0);
+  await shot(page, 'addcash-both-failed');
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('addcash-balance')).toHaveText('1625.00');
+  await expect(page.getByText('Real cash bonus on deposit')).toBeVisible();
+  await expect(page.getByLabel('Amount')).toHaveValue('50');
+  await expect(page.getByRole('button', { name: /retry/i })).toHaveCount(0);
+  await shot(page, 'addcash-retried');
 });

@@ -1,6 +1,6 @@
 import { lightFormat as format } from 'date-fns/lightFormat';
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { touchRoom } from '../Customs/touch';
 import { Apis } from '../Apis/Apis';
@@ -21,8 +21,8 @@ import { pickDate } from '../platform/datePicker';
 import { pickImage, type ImageSourceKind, type PickedImage } from '../platform/imagePicker';
 import { getKeyValueStore } from '../platform/kvStore';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { LoadFailedRow } from '../Widgets/LoadFailed';
-import { useLoad } from '../Widgets/useLoad';
+import { Loaded } from '../Widgets/LoadFailed';
+import { Refusal, useLoad } from '../Widgets/useLoad';
 
 
 export const GENDERS = ['Male', 'Female', 'Others'] as const;
@@ -114,53 +114,33 @@ export default function EditProfileScreen() {
   const [email, setEmail] = useState('');
   const uploadedUrl = useRef<string | null>(null);
   const mounted = useMountedRef();
-  // Saving blanks over the stored profile is data loss: only after a good load, one thing at a time.
-  const ready = useRef(false);
+  // One upload or save at a time; the busy layer shows while it runs.
   const working = useRef(false);
 
   const setBusyIfShown = (value: boolean) => {
     if (mounted.current) setBusy(value);
   };
 
+  // A read profile fills the form; until one is read there is no form to fill or save.
   const load = useLoad(
-    async (): Promise<ProfileModel | null> => {
+    async (): Promise<ProfileModel | Refusal> => {
       const prefs = await getKeyValueStore();
       const model = await ProfileCalls.getProfile1(null, String(prefs.getString('userid')));
-      return model.status === true ? model : null;
+      return model.status === true ? model : new Refusal(model.message);
     },
-    { auto: false },
+    {
+      onValue: ({ user_data: u }) => {
+        setTeamName(_safeText(u.team_name));
+        setName(_safeText(u.name));
+        setState(_safeText(u.state));
+        setCity(_safeText(u.city));
+        setBirthday(_safeText(u.dateOfBirth));
+        setEmail(_safeText(u.email));
+        setGender(_safeText(u.gender) || 'Male');
+      },
+    },
   );
   const profile = load.data;
-  const reloadProfile = load.reload;
-
-  const getProfile = useCallback(async () => {
-    if (working.current) return;
-    working.current = true;
-    setBusyIfShown(true);
-    await reloadProfile();
-    working.current = false;
-    setBusyIfShown(false);
-  }, [reloadProfile]);
-
-  // A read profile fills the form once; the fields are the user's from then on.
-  useEffect(() => {
-    if (profile === null || ready.current) return;
-    const u = profile.user_data;
-    setTeamName(_safeText(u.team_name));
-    setName(_safeText(u.name));
-    setState(_safeText(u.state));
-    setCity(_safeText(u.city));
-    setBirthday(_safeText(u.dateOfBirth));
-    setEmail(_safeText(u.email));
-    setGender(_safeText(u.gender) || 'Male');
-    ready.current = true;
-  }, [profile]);
-
-  useEffect(() => {
-    void getProfile();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const uploadImageToApi = async (image: PickedImage) => {
     working.current = true;
@@ -219,7 +199,8 @@ export default function EditProfileScreen() {
   };
 
   const updateProfile = async () => {
-    if (!ready.current || working.current) return;
+    // Saving blanks over the stored profile is data loss: only once it has been read.
+    if (profile === null || working.current) return;
     working.current = true;
     setBusyIfShown(true);
     try {
@@ -254,79 +235,84 @@ export default function EditProfileScreen() {
     }
   };
 
-  const storedImage = profile ? _safeText(profile.user_data.profile_image) : '';
   const avatarSize = CommonFunctions.width(null, 0.28);
-  let avatarSource: { uri: string } | number = ICONS.playerProfile;
-  if (picked) avatarSource = { uri: picked.uri };
-  else if (storedImage !== '' && !storedImageFailed) avatarSource = { uri: Settings.backendRoot + (profile?.user_data.profile_image ?? '') };
   const canSave = profile != null && !busy;
+
+  const form = (read: ProfileModel) => {
+    const storedImage = _safeText(read.user_data.profile_image);
+    let avatarSource: { uri: string } | number = ICONS.playerProfile;
+    if (picked) avatarSource = { uri: picked.uri };
+    else if (storedImage !== '' && !storedImageFailed) avatarSource = { uri: Settings.backendRoot + (read.user_data.profile_image ?? '') };
+    return (
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <GradientHeader>
+          <HeaderBar title="My Details" onBack={() => close()} />
+          <View style={styles.avatarWrap}>
+            <View style={[styles.avatarRing, { width: avatarSize + 8, height: avatarSize + 8, borderRadius: (avatarSize + 8) / 2 }]}>
+              <Image
+                testID="profile-avatar"
+                source={avatarSource}
+                style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+                contentFit="cover"
+                onError={() => {
+                  if (!picked) setStoredImageFailed(true);
+                }}
+                accessibilityLabel="Profile photo"
+              />
+              <Pressable accessibilityRole="button" accessibilityLabel="Change photo" onPress={showImagePickerBottomSheet} style={styles.cameraTouch}>
+                <View style={styles.cameraButton}>
+                  <AppIcon source={ICONS.camera} size={18} color="#FFFFFF" />
+                </View>
+              </Pressable>
+            </View>
+            <Text style={styles.avatarHint}>Tap the camera to change your photo</Text>
+          </View>
+        </GradientHeader>
+
+        <Card title="Basic info">
+          <FormField label="Team handle" value={teamName} locked testID="team-handle" />
+          <FormField label="Your name" value={name} locked testID="your-name" />
+        </Card>
+
+        <Card title="About you">
+          <Text style={styles.fieldLabel}>I am</Text>
+          <View style={styles.genders} accessibilityRole="radiogroup">
+            {GENDERS.map((g) => (
+              <GenderOption key={g} label={g} chosen={gender === g} onPress={() => setGender(g)} />
+            ))}
+          </View>
+          <FormField
+            label="Birthday"
+            value={birthday}
+            testID="birthday"
+            trailing={
+              <Pressable accessibilityRole="button" accessibilityLabel="Choose birthday" onPress={() => void openBirthdayPicker()} style={styles.calendarTouch}>
+                <AppIcon source={ICONS.calendar} size={20} color={BRAND} />
+              </Pressable>
+            }
+          />
+        </Card>
+
+        <Card title="Where you live">
+          <FormField label="State / Region" value={state} onChange={setState} testID="state" />
+          <FormField label="Town / City" value={city} onChange={setCity} testID="city" />
+        </Card>
+      </ScrollView>
+    );
+  };
 
   return (
     <View style={styles.root}>
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        {/* Until the profile is read, a spinner or the failure stands in place of the form: no value is guessed. */}
+        {profile === null && (
           <GradientHeader>
             <HeaderBar title="My Details" onBack={() => close()} />
-            <View style={styles.avatarWrap}>
-              <View style={[styles.avatarRing, { width: avatarSize + 8, height: avatarSize + 8, borderRadius: (avatarSize + 8) / 2 }]}>
-                <Image
-                  testID="profile-avatar"
-                  source={avatarSource}
-                  style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-                  contentFit="cover"
-                  onError={() => {
-                    if (!picked) setStoredImageFailed(true);
-                  }}
-                  accessibilityLabel="Profile photo"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Change photo"
-                  onPress={showImagePickerBottomSheet}
-                  style={styles.cameraTouch}
-                >
-                  <View style={styles.cameraButton}>
-                    <AppIcon source={ICONS.camera} size={18} color="#FFFFFF" />
-                  </View>
-                </Pressable>
-              </View>
-              <Text style={styles.avatarHint}>Tap the camera to change your photo</Text>
-            </View>
           </GradientHeader>
-
-          {load.failed && (
-            <LoadFailedRow text="We couldn't load your details." onRetry={() => void getProfile()} busy={load.loading} testID="profile-load-failed" style={styles.notice} />
-          )}
-
-          <Card title="Basic info">
-            <FormField label="Team handle" value={teamName} locked testID="team-handle" />
-            <FormField label="Your name" value={name} locked testID="your-name" />
-          </Card>
-
-          <Card title="About you">
-            <Text style={styles.fieldLabel}>I am</Text>
-            <View style={styles.genders} accessibilityRole="radiogroup">
-              {GENDERS.map((g) => (
-                <GenderOption key={g} label={g} chosen={gender === g} onPress={() => setGender(g)} />
-              ))}
-            </View>
-            <FormField
-              label="Birthday"
-              value={birthday}
-              testID="birthday"
-              trailing={
-                <Pressable accessibilityRole="button" accessibilityLabel="Choose birthday" onPress={() => void openBirthdayPicker()} style={styles.calendarTouch}>
-                  <AppIcon source={ICONS.calendar} size={20} color={BRAND} />
-                </Pressable>
-              }
-            />
-          </Card>
-
-          <Card title="Where you live">
-            <FormField label="State / Region" value={state} onChange={setState} testID="state" />
-            <FormField label="Town / City" value={city} onChange={setCity} testID="city" />
-          </Card>
-        </ScrollView>
+        )}
+        <Loaded load={load} failedText="We couldn't load your details." testID="profile-load-failed">
+          {form}
+        </Loaded>
         {busy && <BusyLayer />}
       </View>
       <SaveBar label="Save Changes" idle={!canSave} onPress={() => void updateProfile()} />
@@ -352,7 +338,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarHint: { fontFamily: AppTheme.font, color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 12 },
-  notice: { marginHorizontal: 16, marginTop: 16 },
   card: {
     marginHorizontal: 16,
     marginTop: 16,

@@ -18,8 +18,8 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { parseDoubleText } from '../Utils/ParsingHelpers';
 import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
 import { useMountedRef } from '../Utils/useMountedRef';
-import { LoadFailedRow, LoadNotice } from '../Widgets/LoadFailed';
-import { useLoad } from '../Widgets/useLoad';
+import { LoadFailedRow, REFRESH_FAILED } from '../Widgets/LoadFailed';
+import { failedTogether, failureText, useLoad, type FailingLoad } from '../Widgets/useLoad';
 import { readWallet } from './walletLoad';
 import { WebRefresh } from '../Widgets/WebRefresh';
 
@@ -70,27 +70,40 @@ function readOffers(json: unknown): DepositOffer[] {
   });
 }
 
+const OFFERS_FAILED = 'The deposit offers could not be loaded.';
+
+/**
+ * The screen's one failure notice, if any: in the amount card when the balance is part of it,
+ * else where the offers would be.
+ */
+function noticeOf(wallet: FailingLoad, offers: FailingLoad): { place: 'card' | 'offers'; text: string; testID: string } | null {
+  if (wallet.failed && offers.failed) return { place: 'card', text: 'Your balance and the deposit offers could not be loaded.', testID: 'addcash-failed' };
+  if (wallet.failed) return { place: 'card', text: failureText(wallet.failure, 'Your balance could not be loaded.'), testID: 'addcash-wallet-failed' };
+  if (wallet.refreshFailed && offers.failed) {
+    return { place: 'card', text: 'Your balance could not be refreshed and the deposit offers could not be loaded.', testID: 'addcash-failed' };
+  }
+  if (wallet.refreshFailed) return { place: 'card', text: REFRESH_FAILED, testID: 'addcash-wallet-failed' };
+  if (offers.failed) return { place: 'offers', text: OFFERS_FAILED, testID: 'offers-failed' };
+  return null;
+}
+
 /** Adds cash: an amount, the deposit offers, and the site's payment page in the app. */
 export default function Addcash() {
   const { close } = useScreen<'addcash'>();
   const messageFloor = useMessageFloor();
   const [amount, setAmount] = useState('');
-  // The latest reply, whatever its status: its minimum counts until one with status true is read.
-  const walletRef = useRef<WalletModel | null>(null);
+  // The field takes the minimum once per visit; later reloads leave it to the user.
   const prefilled = useRef(false);
   const mounted = useMountedRef();
   const paying = useRef(false);
 
-  // The balance and user id of the last reply with status true; a later failed load keeps them.
-  const walletLoad = useLoad(async () => {
-    const read = await readWallet((reply) => {
-      walletRef.current = reply;
-    });
-    if (read && mounted.current && !prefilled.current) {
+  // The balance, minimum and user id of the last reply with status true; a later failed load keeps them.
+  const walletLoad = useLoad(() => readWallet(), {
+    onValue: (read) => {
+      if (prefilled.current) return;
       prefilled.current = true;
       setAmount(plainNumber(minDeposit(read.wallet)));
-    }
-    return read;
+    },
   });
   const getWallet = walletLoad.reload;
 
@@ -103,12 +116,13 @@ export default function Addcash() {
     return readOffers(json);
   });
   const offers = offersLoad.data ?? [];
+  // One notice and one retry for whatever failed of the two.
+  const failure = failedTogether(walletLoad, offersLoad);
+  const notice = noticeOf(walletLoad, offersLoad);
 
-  // A failed reload keeps the minimum of the wallet shown, as it keeps its balance.
   const shown = walletLoad.data?.wallet ?? null;
-  const wallet = shown ?? walletRef.current;
   const entered = enteredAmount(amount);
-  const minimum = minDeposit(wallet);
+  const minimum = minDeposit(shown);
   const minText = plainNumber(minimum);
   const offer = activeOffer(offers, entered);
   const bonus = offer ? (entered * offer.offer_percentage) / 100 : 0;
@@ -179,7 +193,9 @@ export default function Addcash() {
         </GradientHeader>
 
         <View style={styles.card}>
-          <LoadNotice load={walletLoad} failedText="Your balance could not be loaded." testID="addcash-wallet-failed" style={styles.failed} />
+          {notice?.place === 'card' && (
+            <LoadFailedRow text={notice.text} onRetry={failure.reload} busy={failure.loading} testID={notice.testID} style={styles.failed} />
+          )}
           <Text style={styles.caption}>ENTER AMOUNT</Text>
           <View style={styles.fieldRow}>
             <Text style={styles.rupee}>₹</Text>
@@ -212,8 +228,8 @@ export default function Addcash() {
           })}
         </ScrollView>
 
-        {offersLoad.failed && (
-          <LoadFailedRow text="The deposit offers could not be loaded." onRetry={offersLoad.reload} busy={offersLoad.loading} testID="offers-failed" style={styles.offersFailed} />
+        {notice?.place === 'offers' && (
+          <LoadFailedRow text={notice.text} onRetry={failure.reload} busy={failure.loading} testID={notice.testID} style={styles.offersFailed} />
         )}
         {offers.length > 0 && <Text style={styles.offersTitle}>Real cash bonus on deposit</Text>}
         {offers.map((o, i) => {

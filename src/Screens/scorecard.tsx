@@ -25,8 +25,8 @@ import { getMyTeamDetails } from './scorecard/getMyTeamDetails';
 import { MatchHeader, sideScoreText } from './scorecard/MatchHeader';
 import { allContests, calculateTotalEntryFees, showsSummary } from './scorecard/summary';
 import { TeamsTab } from './scorecard/TeamsTab';
-import { LoadFailed, RefreshFailedRow, type Refreshable } from '../Widgets/LoadFailed';
-import { useLoad, type LoadState } from '../Widgets/useLoad';
+import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
+import { failedTogether, useLoad, type LoadState } from '../Widgets/useLoad';
 
 const NO_COUNTS: ReadonlyMap<number, number> = new Map();
 
@@ -72,17 +72,14 @@ export default function Scorecard() {
   const [opened, setOpened] = useState<{ reply: Loaded | null; counts: ReadonlyMap<number, number> }>({ reply: null, counts: new Map() });
   const visibleCounts = opened.reply === data.data ? opened.counts : NO_COUNTS;
 
-  // A pull and the notice's retry ask for both again.
-  const both: Refreshable = {
-    loading: data.loading || scoreLoad.loading,
-    refreshFailed: data.refreshFailed || scoreLoad.refreshFailed,
-    reload: async () => {
-      const [a, b] = await Promise.all([data.reload(), scoreLoad.reload()]);
-      return a && b;
-    },
+  // A pull asks for both again.
+  const refresh = () => {
+    void data.reload();
+    void scoreLoad.reload();
   };
-  const refresh = () => void both.reload();
   const refreshing = data.refreshing || scoreLoad.refreshing;
+  // The two loads fail as one: one retry, which asks again for whatever failed.
+  const failure = failedTogether(data, scoreLoad);
 
   const openContest = (c: MyJoinedContest) => {
     if (c.isCancelled === true) {
@@ -127,11 +124,16 @@ export default function Scorecard() {
     'Fantasy Stats',
     'Score Card',
   ];
-  const notice = <RefreshFailedRow load={both} style={styles.notice} />;
+  const notice = <RefreshFailedRow load={failure} style={styles.notice} />;
+  // Where the contests' failure is in view it speaks for the score too; elsewhere the header says the score's.
+  const pageSaysFailure = loaded == null && data.failed && tab < 2;
+  const failedText = scoreLoad.failed ? 'The contests, teams and score could not be loaded.' : undefined;
 
   const pageFor = (i: number) => {
     // One failure for the two pages the load fills, on the one in view.
-    if (i < 2 && loaded == null && data.failed) return i === tab ? <LoadFailed onRetry={data.reload} busy={data.loading} /> : null;
+    if (i < 2 && loaded == null && data.failed) {
+      return i === tab ? <LoadFailed onRetry={failure.reload} busy={failure.loading} text={failedText} /> : null;
+    }
     if (i === 0) {
       return (
         <ContestsTab
@@ -177,7 +179,7 @@ export default function Scorecard() {
         teamBName={ctx.teamBName}
         teamBShortName={ctx.teamBShortName}
         onBack={() => close()}
-        scoreFailed={scoreLoad.failed ? { onRetry: () => void scoreLoad.reload() } : null}
+        scoreFailed={scoreLoad.failed && !pageSaysFailure ? { onRetry: failure.reload, busy: failure.loading } : null}
       />
       {opening(data) || opening(scoreLoad) ? (
         <View style={styles.loading} testID="match-centre-loading">

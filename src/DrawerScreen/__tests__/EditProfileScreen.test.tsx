@@ -148,45 +148,62 @@ describe('EditProfileScreen', () => {
   });
 
   it.each([
-    ['a status false reply', () => answer('user_profile', () => ({ status: false, code: 404, message: 'Not found', user_data: {} }))],
-    ['a reply that is not JSON', () => setFault('user_profile', { kind: 'notjson' })],
-    ['a reply without user_data', () => answer('user_profile', () => ({ status: true }))],
-  ])('after %s the form keeps its start values and "Save Changes" does nothing', async (_what, arrange) => {
+    ['a status false reply', () => answer('user_profile', () => ({ status: false, code: 404, message: 'Not found', user_data: {} })), 'Not found'],
+    ['a reply that is not JSON', () => setFault('user_profile', { kind: 'notjson' }), "We couldn't load your details."],
+    ['a reply without user_data', () => answer('user_profile', () => ({ status: true })), "We couldn't load your details."],
+  ])('after %s the failure stands in place of the form, nothing is chosen for the user and "Save Changes" does nothing', async (_what, arrange, text) => {
     await openProfile(arrange);
     expect(screen.queryByTestId('busy-layer')).toBeNull();
-    expect(value('team-handle')).toBe('');
-    expect(chosenGender()).toEqual(['Male']);
-    expect(screen.getByTestId('profile-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('profile-load-failed')).toHaveTextContent(new RegExp(text));
+    expect(screen.getAllByRole('button', { name: /retry/i })).toHaveLength(1);
+    // No empty fields and no "Male" that nobody chose.
+    expect(screen.queryByTestId('team-handle')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.queryByText('Male')).toBeNull();
+    expect(screen.queryByTestId('profile-avatar')).toBeNull();
     await press('Save Changes');
     await settle();
     expect(sent('update_user_profile')).toHaveLength(0);
+    // The way out stays open.
+    await press('Back');
+    await flush(300);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('VerifyScreen');
   });
 
-  it('"Retry" after a failed load fills the form and allows saving', async () => {
+  it('the retry after a failed load fills the form and allows saving', async () => {
     await openProfile(() => setFault('user_profile', { kind: 'http500', times: 1 }));
-    await press('Retry');
+    await press('Tap to retry');
     await settle();
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
     expect(value('city')).toBe('Pune');
+    expect(chosenGender()).toEqual(['Male']);
     await press('Save Changes');
     await settle();
     expect(sent('update_user_profile')).toHaveLength(1);
+    expect(sent('user_profile')).toHaveLength(2);
   });
 
-  it('ignores "Save Changes" while the load runs and while a save runs', async () => {
+  it('a spinner stands in place of the form while the load runs; "Save Changes" is ignored then and while a save runs', async () => {
     await signInAs('ORV1001');
     setFault('user_profile', { kind: 'slow', ms: 1000, times: 1 });
     renderApp('EditProfileScreen');
     await flush(10);
     await flush(10);
-    expect(screen.getByTestId('busy-layer')).toBeTruthy();
+    expect(screen.getByTestId('load-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('busy-layer')).toBeNull();
+    expect(screen.queryByTestId('team-handle')).toBeNull();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
     await press('Save Changes');
     await flush(1000);
     await settle();
     expect(sent('update_user_profile')).toHaveLength(0);
+    expect(screen.queryByTestId('load-spinner')).toBeNull();
+    expect(value('city')).toBe('Pune');
 
     setFault('update_user_profile', { kind: 'slow', ms: 1000 });
     await press('Save Changes');
     await flush(10);
+    expect(screen.getByTestId('busy-layer')).toBeTruthy();
     await press('Save Changes');
     await press('Save Changes');
     await flush(1000);

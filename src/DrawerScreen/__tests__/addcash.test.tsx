@@ -330,6 +330,82 @@ describe('add cash', () => {
     },
   );
 
+  const retries = () => screen.queryAllByRole('button', { name: /retry/i });
+
+  it.each([
+    ['nothing', [] as string[], null, null],
+    ['the offers', ['offers/deposit'], 'offers-failed', 'The deposit offers could not be loaded.'],
+    ['the wallet', ['user_wallet'], 'addcash-wallet-failed', 'Your balance could not be loaded.'],
+  ])(
+    'both loads failing: one notice, one retry that asks for both; after it %s still failing says so alone',
+    async (_what, again, notice, text) => {
+      await signInAs('ORV1001');
+      setFault('user_wallet', { kind: 'http500' });
+      setFault('offers/deposit', { kind: 'http500' });
+      renderApp('addcash');
+      await flush(10);
+      await flush(10);
+      expect(retries()).toHaveLength(1);
+      expect(within(screen.getByTestId('addcash-failed')).getByText('Your balance and the deposit offers could not be loaded.')).toBeTruthy();
+      expect(screen.queryByTestId('offers-failed')).toBeNull();
+      expect(screen.getByTestId('addcash-balance').props.children).toBe('—');
+      expect(fieldText()).toBe('');
+
+      realReplies();
+      for (const path of again) setFault(path, { kind: 'http500' });
+      await press('Retry');
+      expect(sent('user_wallet')).toHaveLength(2);
+      expect(sent('offers/deposit')).toHaveLength(2);
+      expect(screen.queryByTestId('addcash-failed')).toBeNull();
+      if (notice) {
+        expect(retries()).toHaveLength(1);
+        expect(within(screen.getByTestId(notice)).getByText(text!)).toBeTruthy();
+      } else {
+        expect(retries()).toHaveLength(0);
+      }
+      const walletRead = !again.includes('user_wallet');
+      expect(screen.getByTestId('addcash-balance').props.children).toBe(walletRead ? '1625.00' : '—');
+      // The minimum comes into the field with the first wallet that is read, the retry's too.
+      expect(fieldText()).toBe(walletRead ? '50' : '');
+      expect(screen.queryByText('Real cash bonus on deposit') !== null).toBe(!again.includes('offers/deposit'));
+    },
+  );
+
+  it('a failed refresh beside offers that never came: one notice, and its retry asks for both', async () => {
+    await signInAs('ORV1001');
+    setFault('offers/deposit', { kind: 'http500' });
+    renderApp('addcash');
+    await flush(10);
+    await flush(10);
+    expect(screen.getByTestId('offers-failed')).toBeTruthy();
+    setFault('user_wallet', { kind: 'http500' });
+    await act(async () => {
+      await screen.getByTestId('addcash-scroll').props.refreshControl.props.onRefresh();
+    });
+    await flush(10);
+    expect(retries()).toHaveLength(1);
+    expect(within(screen.getByTestId('addcash-failed')).getByText('Your balance could not be refreshed and the deposit offers could not be loaded.')).toBeTruthy();
+    expect(screen.getByTestId('addcash-balance').props.children).toBe('1625.00');
+    realReplies();
+    const [wallets, offerAsks] = [sent('user_wallet').length, sent('offers/deposit').length];
+    await press('Retry');
+    expect(sent('user_wallet')).toHaveLength(wallets + 1);
+    expect(sent('offers/deposit')).toHaveLength(offerAsks + 1);
+    expect(retries()).toHaveLength(0);
+    expect(screen.getByText('Real cash bonus on deposit')).toBeTruthy();
+  });
+
+  it('a refused wallet reply sets no minimum: its figures were not given to be used', async () => {
+    await signInAs('ORV1001');
+    answer('user_wallet', () => ({ body: JSON.stringify({ status: false, message: 'Try later', min_deposit: 500, walletInfo: { wallet_amount: 9 } }) }));
+    renderApp('addcash');
+    await flush(10);
+    await flush(10);
+    expect(screen.getByText('Min ₹100  •  Max ₹30,000')).toBeTruthy();
+    expect(screen.getByTestId('addcash-balance').props.children).toBe('—');
+    expect(fieldText()).toBe('');
+  });
+
   it('a failed refresh keeps the balance and the minimum and says so', async () => {
     await openAddCash();
     expect(screen.getByText('Min ₹50  •  Max ₹30,000')).toBeTruthy();

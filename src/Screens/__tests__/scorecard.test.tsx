@@ -152,6 +152,68 @@ describe('match centre header', () => {
     }
   });
 
+  const retries = () => screen.queryAllByRole('button', { name: /retry/i });
+
+  it('contests and score both failing: one failure with one retry, on whichever tab is in view, and one tap asks for both', async () => {
+    setFault('users_joined_contest_new', { kind: 'http500' });
+    setFault('match_scorecard', { kind: 'http500' });
+    await openCentre();
+    expect(retries()).toHaveLength(1);
+    const page = within(screen.getByTestId('centre-page-0'));
+    expect(page.getByText('The contests, teams and score could not be loaded.')).toBeVisible();
+    expect(screen.queryByTestId('score-failed')).toBeNull();
+    expect(screen.getByTestId('score-a')).toHaveTextContent('—');
+
+    // Away from the contests' pages the header says the score's part; its retry still asks for both.
+    fireEvent.press(screen.getByRole('tab', { name: 'Fantasy Stats' }));
+    await flush();
+    expect(within(screen.getByTestId('score-failed')).getByText('The score could not be loaded.')).toBeVisible();
+    expect(within(screen.getByTestId('match-header')).getAllByRole('button', { name: /retry/i })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Contests' }));
+    await flush();
+    expect(retries()).toHaveLength(1);
+
+    realReplies();
+    const [joined, scores] = [sent('users_joined_contest_new').length, sent('match_scorecard').length];
+    await act(async () => fireEvent.press(page.getByRole('button', { name: 'Tap to retry' })));
+    await flush();
+    expect(sent('users_joined_contest_new')).toHaveLength(joined + 1);
+    expect(sent('match_scorecard')).toHaveLength(scores + 1);
+    expect(retries()).toHaveLength(0);
+    expect(screen.getByRole('tab', { name: 'Teams (4)' })).toBeVisible();
+    expect(screen.getByTestId('score-a')).not.toHaveTextContent('—');
+  });
+
+  it('after it, what still fails says so alone with its own words', async () => {
+    setFault('users_joined_contest_new', { kind: 'http500' });
+    setFault('match_scorecard', { kind: 'http500' });
+    await openCentre();
+    realReplies();
+    setFault('match_scorecard', { kind: 'http500' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' })));
+    await flush();
+    expect(retries()).toHaveLength(1);
+    expect(within(screen.getByTestId('score-failed')).getByText('The score could not be loaded.')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Teams (4)' })).toBeVisible();
+  });
+
+  it('a score that never came and contests whose refresh failed: one retry, in the header, asking for both', async () => {
+    setFault('match_scorecard', { kind: 'http500' });
+    await openCentre();
+    setFault('users_created_team', { kind: 'http500', times: 1 });
+    await act(async () => screen.getByTestId('contests-scroll').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(retries()).toHaveLength(1);
+    expect(screen.queryByText(REFRESH_FAILED)).toBeNull();
+    realReplies();
+    const [teams, scores] = [sent('users_created_team').length, sent('match_scorecard').length];
+    await act(async () => fireEvent.press(within(screen.getByTestId('score-failed')).getByRole('button', { name: 'Retry' })));
+    await flush();
+    expect(sent('users_created_team')).toHaveLength(teams + 1);
+    expect(sent('match_scorecard')).toHaveLength(scores + 1);
+    expect(retries()).toHaveLength(0);
+  });
+
   it('a failed refresh keeps the contests, teams and score, and says so; its retry loads them again', async () => {
     await openCentre();
     const before = screen.getByTestId('score-a').props.children;

@@ -61,8 +61,8 @@ export interface MatchHeaderProps {
   teamBName: string;
   teamBShortName: string;
   onBack: () => void;
-  /** The score could not be loaded: said in the note's place, with its retry. */
-  scoreFailed?: { onRetry: () => void } | null;
+  /** The score could not be loaded: said in the note's place, with its retry (busy while its load runs). */
+  scoreFailed?: { onRetry: () => Promise<unknown>; busy: boolean } | null;
 }
 
 /** The purple score panel of a started match: both sides, their scores, the status and a note. */
@@ -104,7 +104,13 @@ export function MatchHeader(props: MatchHeaderProps) {
         </View>
       </View>
       {score == null && props.scoreFailed ? (
-        <LoadFailedRow text="The score could not be loaded." onRetry={props.scoreFailed.onRetry} testID="score-failed" style={styles.failed} />
+        <LoadFailedRow
+          text="The score could not be loaded."
+          onRetry={props.scoreFailed.onRetry}
+          busy={props.scoreFailed.busy}
+          testID="score-failed"
+          style={styles.failed}
+        />
       ) : (
         note.length > 0 && (
           <Text style={styles.note} numberOfLines={1} testID="score-note">

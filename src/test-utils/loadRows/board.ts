@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { contestById, contestJson, filledOf } from '../../../fixture-backend/data/contests';
+import { matchWorld } from '../../../fixture-backend/data/matches';
 import { contestsData, Matchcontests, MyJoinedContest } from '../../Models/ContestModels';
 import { decodeJson, type JsonObject } from '../../Utils/json';
-import { backend } from '../backend';
+import { backend, setFault } from '../backend';
 import { advance, fixtureMatch, LIVE_MATCH, LIVE_MEGA_BOARD, openScreen } from '../contests';
 import type { LoadRow } from './types';
 
@@ -107,6 +108,28 @@ async function openScoreCardTab() {
   await press('Score Card');
 }
 
+/**
+ * A finished match's centre, opened as its card opens it: none of its contests has a prize pool of
+ * 0, so a "0" on it can only be a score that was made up.
+ */
+async function openFinishedCentre() {
+  const m = matchWorld(backend().state).find((x) => x.status === 2)!;
+  const side = (s: typeof m.teama) => ({ name: s.name, short: s.short_name, logo: '', id: s.team_id });
+  const [a, b] = [side(m.teama), side(m.teamb)];
+  await openScreen('scorecard', {
+    matchId: String(m.match_id),
+    status: 'Completed',
+    teamAName: a.name,
+    teamAShortName: a.short,
+    teamALogo: a.logo,
+    teamAId: a.id,
+    teamBName: b.name,
+    teamBShortName: b.short,
+    teamBLogo: b.logo,
+    teamBId: b.id,
+  });
+}
+
 const centreRows: LoadRow[] = [
   {
     name: 'match centre: joined contests',
@@ -127,10 +150,22 @@ const centreRows: LoadRow[] = [
   {
     name: 'match centre: score',
     path: 'match_scorecard',
-    open: openCentre,
+    open: openFinishedCentre,
     content: /^\d+\/\d+ \([\d.]+\)$/,
-    absent: [],
+    // A score that was not read is neither "0" (a read score without figures) nor its result.
+    absent: ['0', /won by/],
     refresh: () => pull('contests-scroll'),
+  },
+  {
+    // The contests and the score both fail: one retry brings both.
+    name: 'match centre: contests and score together',
+    path: 'match_scorecard',
+    async open() {
+      setFault('users_joined_contest_new', { kind: 'http500' });
+      await openCentre();
+    },
+    content: /^Contests \(\d+\)$/,
+    absent: ['No Contests', 'No Teams Found!', /\(0\)/, '0', /^\d+\/\d+/],
   },
   {
     name: 'match centre: Fantasy Stats',

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { REFRESH_WAIT_MS } from '../../DrawerScreen/transactionhistory';
 import type { RouteName } from '../../navigation/routes';
-import { signInAs } from '../backend';
+import { setFault, signInAs } from '../backend';
 import { settle } from '../contests';
 import { renderApp } from '../render';
 import type { LoadRow } from './types';
@@ -45,6 +45,17 @@ export const MONEY_ROWS: readonly LoadRow[] = [
     open: opens('addcash'),
     content: 'Real cash bonus on deposit',
     absent: [/extra cash added/],
+  },
+  {
+    // Both of the screen's loads fail: one retry brings both.
+    name: 'add cash: the balance and the offers together',
+    path: 'user_wallet',
+    async open() {
+      setFault('offers/deposit', { kind: 'http500' });
+      await opens('addcash')();
+    },
+    content: 'Real cash bonus on deposit',
+    absent: ['0.00', /extra cash added/],
   },
   {
     name: 'withdrawal',
@@ -97,6 +108,7 @@ export const MONEY_ROWS: readonly LoadRow[] = [
     path: 'user_profile',
     open: opens('EditProfileScreen'),
     content: 'Pune',
-    absent: [],
+    // A gender nobody chose, and empty fields standing for details that were not read.
+    absent: ['Male', 'Female', ''],
   },
 ];
