@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -15,7 +15,7 @@ import { BannerCarousel } from '../Customs/BannerCarousel';
 import { GradientHeader, HeaderBar } from '../Customs/HeaderBackButton';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../Extra/AppStyles';
 import { CommonFunctions } from '../Extra/CommonFunctions';
-import type { AdBanner, WalletModel } from '../Models/WalletModel';
+import type { AdBanner } from '../Models/WalletModel';
 import { push, stackRouteNames, type ScreenResult } from '../navigation/nav';
 import type { RouteName } from '../navigation/routes';
 import { useScreen } from '../navigation/useScreen';
@@ -25,7 +25,7 @@ import { useMountedRef } from '../Utils/useMountedRef';
 import { LoadNotice } from '../Widgets/LoadFailed';
 import { useLoad } from '../Widgets/useLoad';
 import { WebRefresh } from '../Widgets/WebRefresh';
-import { readWallet } from './walletLoad';
+import { readWallet, refusedWallet } from './walletLoad';
 
 
 export const BANNER_INTERVAL_MS = 4000;
@@ -93,8 +93,6 @@ function MenuCard({ title, line, icon, onPress, wide }: { title: string; line: s
  * of its own opened from the app bars.
  */
 export function WalletView({ onBack, close }: { onBack?: () => void; close?: () => void }) {
-  // The withdraw choice reads the latest reply, whatever its status; the balances only a good one.
-  const latest = useRef<WalletModel | null>(null);
   const [banners, setBanners] = useState<readonly AdBanner[]>([]);
   const mounted = useMountedRef();
 
@@ -109,14 +107,16 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
     }
   }, []);
 
-  const load = useLoad(async () => {
-    const read = await readWallet((reply) => {
-      latest.current = reply;
+  // Every wallet reply, good or refused, brings the banners along.
+  const load = useLoad(readWallet, {
+    onValue: (read) => {
       void loadBanners();
-    });
-    const partner = read?.wallet.affiliate_user;
-    if (partner != null) await (await getKeyValueStore()).setString('affiliate_user', String(partner));
-    return read;
+      const partner = read.wallet.affiliate_user;
+      if (partner != null) void getKeyValueStore().then((prefs) => prefs.setString('affiliate_user', String(partner)));
+    },
+    onFailure: (f) => {
+      if (refusedWallet(f) != null) void loadBanners();
+    },
   });
   const getWallet = load.reload;
 
@@ -130,7 +130,8 @@ export function WalletView({ onBack, close }: { onBack?: () => void; close?: () 
   );
 
   const onWithdraw = () => {
-    const verified = latest.current?.walletInfo.bank_account_verified;
+    // The withdraw choice reads the latest reply, whatever its status; the balances only a good one.
+    const verified = (refusedWallet(load.failure) ?? load.data?.wallet)?.walletInfo.bank_account_verified;
     open(verified === 2 ? 'withdraw' : 'VerifyScreen');
   };
 

@@ -20,7 +20,7 @@ import { fixed2, plainNumber, roundedText, wholeText } from './moneyText';
 import { useMountedRef } from '../Utils/useMountedRef';
 import { LoadFailedRow, REFRESH_FAILED } from '../Widgets/LoadFailed';
 import { failedTogether, failureText, useLoad, type FailingLoad } from '../Widgets/useLoad';
-import { readWallet } from './walletLoad';
+import { readWallet, refusedWallet } from './walletLoad';
 import { WebRefresh } from '../Widgets/WebRefresh';
 
 export const QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 2000, 5000];
@@ -122,7 +122,8 @@ export default function Addcash() {
 
   const shown = walletLoad.data?.wallet ?? null;
   const entered = enteredAmount(amount);
-  const minimum = minDeposit(shown);
+  // Until a good reply is read, a refused one's minimum counts.
+  const minimum = minDeposit(shown ?? refusedWallet(walletLoad.failure));
   const minText = plainNumber(minimum);
   const offer = activeOffer(offers, entered);
   const bonus = offer ? (entered * offer.offer_percentage) / 100 : 0;

@@ -1,6 +1,7 @@
 import { CallApi } from '../Apis/CallApi';
 import type { WalletModel } from '../Models/WalletModel';
 import { getKeyValueStore } from '../platform/kvStore';
+import { Refusal } from '../Widgets/useLoad';
 
 /** A wallet reply that can be shown, with the user id it was asked for. */
 export interface WalletRead {
@@ -9,13 +10,17 @@ export interface WalletRead {
 }
 
 /**
- * The signed-in user's wallet for `useLoad`: null unless the reply's `status` is true. Screens
- * that act on any reply (the withdraw choice) get each one through `seen`.
+ * The signed-in user's wallet for `useLoad`: a refusal unless the reply's `status` is true. The
+ * refusal keeps the reply, for screens that act on any reply (the withdraw choice, the minimum).
  */
-export async function readWallet(seen?: (reply: WalletModel) => void): Promise<WalletRead | null> {
+export async function readWallet(): Promise<WalletRead | Refusal> {
   const prefs = await getKeyValueStore();
   const userId = String(prefs.getString('userid'));
   const wallet = await CallApi.getWalletDetails1(null, userId);
-  seen?.(wallet);
-  return wallet.status === true ? { wallet, userId } : null;
+  return wallet.status === true ? { wallet, userId } : new Refusal(null, wallet);
+}
+
+/** The wallet reply a refusal kept, if any. */
+export function refusedWallet(failure: { readonly reply: unknown } | null): WalletModel | null {
+  return (failure?.reply as WalletModel | null | undefined) ?? null;
 }

@@ -16,7 +16,7 @@ import { getKeyValueStore } from '../platform/kvStore';
 import { realText } from '../Utils/ParsingHelpers';
 import { CONTEST_ICONS } from './contestIcons';
 import { CloseButton, useRetryTap } from './LoadFailed';
-import { useLoad, type LoadState } from './useLoad';
+import { Refusal, useLoad, type LoadState } from './useLoad';
 
 // The frame, wallet and submit steps the two entry confirmations share.
 
@@ -35,8 +35,9 @@ export function messageOf(reply: unknown): string {
 }
 
 /** The wallet for a confirmation's load; a refusal carries no balances, so its zeros are not the user's. */
-async function readEntryWallet(): Promise<WalletModel | null> {
-  return (await readWallet())?.wallet ?? null;
+async function readEntryWallet(): Promise<WalletModel | Refusal> {
+  const read = await readWallet();
+  return read instanceof Refusal ? read : read.wallet;
 }
 
 const walletFailed = () => UtilsFlushBar.showDefaultSnackbar(null, SOMETHING_WRONG, SnackType.error);

@@ -9,8 +9,11 @@ import { useMountedRef } from '../Utils/useMountedRef';
 export class Refusal {
   /** The backend's message; null when it gave none (or only blanks). */
   readonly message: string | null;
-  constructor(message?: string | null) {
+  /** The refused reply, for a screen that still reads a part of it. */
+  readonly reply: unknown;
+  constructor(message?: string | null, reply: unknown = null) {
     this.message = message != null && message.trim() !== '' ? message : null;
+    this.reply = reply;
   }
 }
 
@@ -20,14 +23,16 @@ export interface LoadFailure {
   readonly refused: boolean;
   /** The backend's own word for it, when it gave one. */
   readonly message: string | null;
+  /** The refused reply, when the loader kept it; null otherwise. */
+  readonly reply: unknown;
 }
 
-const LOST: LoadFailure = { refused: false, message: null };
+const LOST: LoadFailure = { refused: false, message: null, reply: null };
 
 /** What one load came to, as a hook reads a loader's answer (a throw counts as a failure). */
 export function outcomeOf<T>(value: T | Refusal | null): { value: T } | { failure: LoadFailure } {
   if (value === null) return { failure: LOST };
-  if (value instanceof Refusal) return { failure: { refused: true, message: value.message } };
+  if (value instanceof Refusal) return { failure: { refused: true, message: value.message, reply: value.reply } };
   return { value };
 }
 
@@ -248,20 +253,20 @@ export interface FailingLoad {
 /**
  * The loads of one screen as one failure, so the screen says so once with one retry: failed while
  * any of them has read nothing and failed, a refresh failure while only reloads failed. The retry
- * reloads every one of them that failed, and is busy while any of them runs.
+ * reloads every one of them that failed, and is busy while one of those runs (a load still on its
+ * way that did not fail keeps nobody waiting).
  */
 export function failedTogether(...loads: readonly FailingLoad[]): FailingLoad {
+  const failing = loads.filter((l) => l.failed || l.refreshFailed);
   const failed = loads.some((l) => l.failed);
-  const refreshFailed = !failed && loads.some((l) => l.refreshFailed);
-  const first = loads.find((l) => l.failed) ?? loads.find((l) => l.refreshFailed);
+  const first = loads.find((l) => l.failed) ?? failing[0];
   return {
-    loading: loads.some((l) => l.loading),
+    loading: (failing.length > 0 ? failing : loads).some((l) => l.loading),
     failed,
-    refreshFailed,
+    refreshFailed: !failed && failing.length > 0,
     failure: first?.failure ?? null,
     reload: async () => {
-      const again = loads.filter((l) => l.failed || l.refreshFailed);
-      const done = await Promise.all(again.map((l) => l.reload()));
+      const done = await Promise.all(failing.map((l) => l.reload()));
       return done.every(Boolean);
     },
   };

@@ -395,13 +395,13 @@ describe('add cash', () => {
     expect(screen.getByText('Real cash bonus on deposit')).toBeTruthy();
   });
 
-  it('a refused wallet reply sets no minimum: its figures were not given to be used', async () => {
+  it('a refused wallet reply: its minimum counts, but it fills in nothing and shows no balance', async () => {
     await signInAs('ORV1001');
     answer('user_wallet', () => ({ body: JSON.stringify({ status: false, message: 'Try later', min_deposit: 500, walletInfo: { wallet_amount: 9 } }) }));
     renderApp('addcash');
     await flush(10);
     await flush(10);
-    expect(screen.getByText('Min ₹100  •  Max ₹30,000')).toBeTruthy();
+    expect(screen.getByText('Min ₹500  •  Max ₹30,000')).toBeTruthy();
     expect(screen.getByTestId('addcash-balance').props.children).toBe('—');
     expect(fieldText()).toBe('');
   });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { SessionManager } from '../../Apis/SessionManager';
-import { Refusal, useLoad } from '../useLoad';
+import { failedTogether, Refusal, useLoad, type FailingLoad } from '../useLoad';
 
 /** A loader whose replies the test settles one by one, in any order. */
 function scripted<T>() {
@@ -65,10 +65,10 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ failed: true, failure: { refused: true, message: 'Board not started' } });
     void act(() => void result.current.reload());
     await settle(() => pending[1].resolve(new Refusal('  ')));
-    expect(result.current.failure).toEqual({ refused: true, message: null });
+    expect(result.current.failure).toEqual({ refused: true, message: null, reply: null });
     void act(() => void result.current.reload());
     await settle(() => pending[2].reject(new Error('offline')));
-    expect(result.current.failure).toEqual({ refused: false, message: null });
+    expect(result.current.failure).toEqual({ refused: false, message: null, reply: null });
     void act(() => void result.current.reload());
     await settle(() => pending[3].resolve(3));
     expect(result.current).toMatchObject({ data: 3, failure: null, failed: false });
@@ -125,5 +125,24 @@ describe('useLoad', () => {
     await settle(() => pending[0].resolve(null));
     expect(result.current).toMatchObject({ failed: false, loading: false, data: null });
     spy.mockRestore();
+  });
+
+  it('loads failing together: one failure, a retry that reloads only what failed, busy only while that runs', async () => {
+    const load = (over: Partial<FailingLoad>): FailingLoad => ({
+      loading: false,
+      failed: false,
+      refreshFailed: false,
+      failure: null,
+      reload: jest.fn(async () => true),
+      ...over,
+    });
+    const wallet = load({ failed: true, failure: { refused: true, message: 'Try later', reply: null } });
+    const offers = load({ loading: true });
+    const both = failedTogether(wallet, offers);
+    expect(both).toMatchObject({ failed: true, refreshFailed: false, loading: false, failure: { message: 'Try later' } });
+    await both.reload();
+    expect(wallet.reload).toHaveBeenCalledTimes(1);
+    expect(offers.reload).not.toHaveBeenCalled();
+    expect(failedTogether(load({ refreshFailed: true, loading: true }), load({}))).toMatchObject({ failed: false, refreshFailed: true, loading: true });
   });
 });
