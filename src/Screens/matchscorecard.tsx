@@ -31,6 +31,8 @@ export interface MatchscorecardProps {
   teamBName: string;
   teamAScore: string;
   teamBScore: string;
+  /** What else of the screen failed: this page's retry and pull ask for it again too. */
+  alsoReload?: () => Promise<unknown>;
 }
 
 const whole = (n: number | null | undefined) => (n == null ? '-' : String(n));
@@ -182,11 +184,14 @@ function InningsCard(p: InningsProps) {
 export default function Matchscorecard(props: MatchscorecardProps) {
   const [expanded, setExpanded] = useState<[boolean, boolean]>([true, true]);
   const matchId = props.matchId;
-  const { load, onRefresh } = useTabLoad(async () => {
+  const { load, onRefresh: reloadCard } = useTabLoad(async () => {
     const userId = (await getKeyValueStore()).getString('userid');
     const { statusCode, json } = await postDirect('match_scorecard', { user_id: userId ?? null, match_id: matchId }, 'keyed');
     return statusCode === 200 ? ScoreCardModal.fromJson(json) : null;
   });
+
+  const { alsoReload } = props;
+  const onRefresh = () => Promise.all([reloadCard(), alsoReload?.()]);
 
   const toggle = (i: 0 | 1) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(TOGGLE_MS, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity));

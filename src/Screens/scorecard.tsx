@@ -29,6 +29,8 @@ import { LoadFailed, RefreshFailedRow } from '../Widgets/LoadFailed';
 import { failedTogether, useLoad, type LoadState } from '../Widgets/useLoad';
 
 const NO_COUNTS: ReadonlyMap<number, number> = new Map();
+/** The Score Card page: its own retry and pull ask again for whatever else failed, so the header offers none. */
+const SCORE_CARD_TAB = 3;
 
 /** The first load of the two is still under way. */
 const opening = (load: LoadState<unknown>) => load.loading && !load.loaded && !load.failed;
@@ -165,6 +167,7 @@ export default function Scorecard() {
         teamBName={ctx.teamBName}
         teamAScore={sideScoreText(score, 'a')}
         teamBScore={sideScoreText(score, 'b')}
+        alsoReload={failure.failed || failure.refreshFailed ? failure.reload : undefined}
       />
     );
   };
@@ -179,7 +182,7 @@ export default function Scorecard() {
         teamBName={ctx.teamBName}
         teamBShortName={ctx.teamBShortName}
         onBack={() => close()}
-        scoreFailed={scoreLoad.failed && !pageSaysFailure ? { onRetry: failure.reload, busy: failure.loading } : null}
+        scoreFailed={!scoreLoad.failed || pageSaysFailure ? null : tab === SCORE_CARD_TAB ? { onRetry: null } : { onRetry: failure.reload, busy: failure.loading }}
       />
       {opening(data) || opening(scoreLoad) ? (
         <View style={styles.loading} testID="match-centre-loading">

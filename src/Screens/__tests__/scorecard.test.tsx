@@ -359,6 +359,24 @@ describe('score card tab', () => {
     await flush();
   }
 
+  it('the score failing on the Score Card page: the page\'s one retry asks for its card and the header\'s score', async () => {
+    setFault('match_scorecard', { kind: 'http500' });
+    await openScoreCard();
+    const retries = () => screen.queryAllByRole('button', { name: /retry/i });
+    expect(retries()).toHaveLength(1);
+    expect(within(screen.getByTestId('score-failed')).getByText('The score could not be loaded.')).toBeVisible();
+    realReplies();
+    const scores = sent('match_scorecard').length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' })));
+    await flush();
+    await flush();
+    // The card and the centre's score each ask once.
+    expect(sent('match_scorecard')).toHaveLength(scores + 2);
+    expect(retries()).toHaveLength(0);
+    expect(screen.getByTestId('score-a')).not.toHaveTextContent('—');
+    expect(screen.getAllByText('Batting').length).toBeGreaterThan(0);
+  });
+
   it('loads with the keyed headers and switches each innings on its own', async () => {
     await openScoreCard({ ...LIVE, matchId: '5026', teamAShortName: 'IND', teamBShortName: 'PAK', teamAName: 'India', teamBName: 'Pakistan' });
     const req = sent('match_scorecard').at(-1)!;

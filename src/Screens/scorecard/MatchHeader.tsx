@@ -61,13 +61,16 @@ export interface MatchHeaderProps {
   teamBName: string;
   teamBShortName: string;
   onBack: () => void;
-  /** The score could not be loaded: said in the note's place, with its retry (busy while its load runs). */
-  scoreFailed?: { onRetry: () => Promise<unknown>; busy: boolean } | null;
+  /**
+   * The score could not be loaded: said in the note's place, with its retry (busy while its load
+   * runs), or without one where the page in view offers the retry.
+   */
+  scoreFailed?: { onRetry: () => Promise<unknown>; busy: boolean } | { onRetry: null } | null;
 }
 
 /** The purple score panel of a started match: both sides, their scores, the status and a note. */
 export function MatchHeader(props: MatchHeaderProps) {
-  const { score } = props;
+  const { score, scoreFailed: failed } = props;
   const status = score?.scores?.status_str ?? props.status;
   const note = scoreNote(score);
   useEffect(() => lightStatusBar(), []);
@@ -103,14 +106,14 @@ export function MatchHeader(props: MatchHeaderProps) {
           </Text>
         </View>
       </View>
-      {score == null && props.scoreFailed ? (
-        <LoadFailedRow
-          text="The score could not be loaded."
-          onRetry={props.scoreFailed.onRetry}
-          busy={props.scoreFailed.busy}
-          testID="score-failed"
-          style={styles.failed}
-        />
+      {score == null && failed != null ? (
+        failed.onRetry === null ? (
+          <Text style={styles.note} numberOfLines={1} testID="score-failed">
+            The score could not be loaded.
+          </Text>
+        ) : (
+          <LoadFailedRow text="The score could not be loaded." onRetry={failed.onRetry} busy={failed.busy} testID="score-failed" style={styles.failed} />
+        )
       ) : (
         note.length > 0 && (
           <Text style={styles.note} numberOfLines={1} testID="score-note">
