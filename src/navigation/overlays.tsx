@@ -125,6 +125,12 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 const snapshot = () => items;
+const snackUp = () => items.some((i) => i.layer === 'snack');
+
+/** Whether a snack bar is on screen (arriving, shown or leaving), for a screen that keeps room for it. */
+export function useSnackShown(): boolean {
+  return useSyncExternalStore(subscribe, snackUp, snackUp);
+}
 
 /** Puts a node on an overlay layer; the returned function takes it away again. */
 export function addOverlay(layer: Layer, node: ReactNode): () => void {

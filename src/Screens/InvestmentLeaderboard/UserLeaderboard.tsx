@@ -166,7 +166,7 @@ export default function UserLeaderboard() {
   );
   const paged = usePagedList(loader, { auto: false, keys: [selected] });
 
-  const head = paged.loading ? null : paged.head;
+  const head = paged.head;
   const data = head != null && 'data' in head ? head.data : null;
   const emptyText = head != null && 'empty' in head ? head.empty : null;
   const own = data?.userData ?? null;

@@ -1,15 +1,15 @@
 import { format } from 'date-fns/format';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { touchRoom, MIN_TOUCH } from '../../Customs/touch';
 import { PartnerCalls } from '../../Apis/PartnerCalls';
 import { AppIcon, ICONS } from '../../Customs/AppIcon';
 import { AppColors, AppTheme, BRAND, BRAND_DEEP } from '../../Extra/AppStyles';
-import { SNACK_DURATION_MS, SNACK_LEAVE_MS, SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
+import { SnackType, UtilsFlushBar } from '../../Extra/UtilsFlushBar';
 import type { AffiliateDetails } from '../../Models/AffiliateModels';
 import { push } from '../../navigation/nav';
-import { MESSAGE_BOTTOM, SNACK_ROOM } from '../../navigation/overlays';
+import { MESSAGE_BOTTOM, SNACK_ROOM, useSnackShown } from '../../navigation/overlays';
 import { useInFront } from '../../navigation/useInFront';
 import { useScreen } from '../../navigation/useScreen';
 import { pickDate } from '../../platform/datePicker';
@@ -108,9 +108,8 @@ interface Asked extends Period {
 }
 
 // The screen scrolls as one column down to the bottom, so a message there would cover a tile:
-// while one of its messages is up the column ends above the message's place.
+// while a message is up the column ends above the message's place.
 const MESSAGE_ROOM = MESSAGE_BOTTOM + SNACK_ROOM;
-const MESSAGE_SHOWN_MS = SNACK_DURATION_MS + SNACK_LEAVE_MS;
 
 /** The partner's rate, earnings and the figures of a chosen period. */
 export default function Affiliatedashboard() {
@@ -124,17 +123,7 @@ export default function Affiliatedashboard() {
   const frontNow = useRef(front);
   frontNow.current = front;
 
-  const [messageUp, setMessageUp] = useState(false);
-  const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (messageTimer.current) clearTimeout(messageTimer.current);
-  }, []);
-  const say = (message: string, type?: SnackType) => {
-    UtilsFlushBar.showDefaultSnackbar(null, message, type);
-    setMessageUp(true);
-    if (messageTimer.current) clearTimeout(messageTimer.current);
-    messageTimer.current = setTimeout(() => setMessageUp(false), MESSAGE_SHOWN_MS);
-  };
+  const messageUp = useSnackShown() && front;
 
   const fetchAffiliateData = useCallback(async () => {
     const reply = await PartnerCalls.affiliatedashboard1(null, asked.from, asked.upto);
@@ -149,7 +138,7 @@ export default function Affiliatedashboard() {
     onFailure: (failure) => {
       if (asked.asks <= answered.current || !frontNow.current) return;
       answered.current = asked.asks;
-      say(failureText(failure), SnackType.error);
+      UtilsFlushBar.showDefaultSnackbar(null, failureText(failure), SnackType.error);
     },
   });
   const details = load.data?.details ?? null;
@@ -166,7 +155,7 @@ export default function Affiliatedashboard() {
     if (busy) return;
     const problem = periodCheck(from, upto);
     if (problem) {
-      say(problem);
+      UtilsFlushBar.showDefaultSnackbar(null, problem);
       return;
     }
     setAsked((a) => ({ from, upto, asks: a.asks + 1 }));
