@@ -34,6 +34,21 @@ async function toEndUntil(list: Locator, request: Promise<unknown>) {
     .toBe(true);
 }
 
+/** The list's content height once two reads 300 ms apart agree: rows are drawn in batches. */
+async function settledHeight(page: Page, list: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => el.scrollHeight);
+      const same = now === last;
+      last = now;
+      if (!same) await page.waitForTimeout(300);
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
+
 const boardPage = (n: number) => (url: string) => url.includes(`contest_leader_board?page=${n}`);
 
 test('a contest of the list shows its prize breakup and its board, pages down, previews and switches the own team', async ({ page, request }) => {
@@ -58,10 +73,13 @@ test('a contest of the list shows its prize breakup and its board, pages down, p
 
   // Only the very end of the list asks for the next page.
   const list = board.getByTestId('leaderboard-list');
-  const second = page.waitForRequest((r) => boardPage(2)(r.url()));
+  const height = () => list.evaluate((el) => el.scrollHeight);
+  const onePage = await settledHeight(page, list);
+  const second = page.waitForResponse((r) => boardPage(2)(r.url()));
   await toEndUntil(list, second);
-  await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(50 * 50);
-  const twoPages = await list.evaluate((el) => el.scrollHeight);
+  // The second page's rows, not the first page alone, must be in before the height is taken.
+  await expect.poll(height).toBeGreaterThan(onePage * 1.5);
+  const twoPages = await settledHeight(page, list);
   await list.evaluate((el) => {
     el.scrollTop = 0;
   });
@@ -89,7 +107,7 @@ test('a contest of the list shows its prize breakup and its board, pages down, p
   await reloaded;
   await expect(switcher).toHaveCount(0);
   await expect(own).toContainText('You');
-  await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeLessThan(twoPages * 0.75);
+  await expect.poll(height).toBeLessThan(twoPages * 0.75);
 });
 
 test('the joined contests of the match open their own board', async ({ page, request }) => {
