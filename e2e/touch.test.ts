@@ -526,6 +526,8 @@ test('the disabled and busy states of the other controls reach the browser', asy
 
   // Withdraw Now goes grey while its request is out; the account shows by its last four digits.
   await tab(page, 'Wallet').click();
+  // Before a wallet reply is read, Withdraw opens Verify Account instead.
+  await expect(page.getByTestId('wallet-winnings')).toHaveText('₹ 8420.75');
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   const withdraw = page.getByRole('button', { name: 'Withdraw Now' });
   await expect(withdraw).toBeEnabled();
