@@ -157,7 +157,6 @@ export function usePagedList<T, H = never>(loader: PageLoader<T, H>, options: Lo
     });
   }, [fetchPage]);
 
-
   const lastFailed = progress.failure !== null;
   return {
     items: progress.items,

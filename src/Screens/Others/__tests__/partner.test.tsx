@@ -261,17 +261,23 @@ describe('partner dashboard', () => {
     expect(screen.getByTestId('balance').props.children).toBe(shown.notice ? '₹ —' : '₹ 12.50');
   });
 
-  it.each([
-    ['the screen has gone', async () => void resetTo('maintainnace'), ['maintainnace']],
-    ['the matches list covers the screen', () => press('See list'), ['affiliatedashboard', 'MatchDetailsPage']],
-  ])('a failed change of period that is answered after %s shows no message', async (_what, leave, stackAfter) => {
-    const { stack } = await openDashboard();
+  /** The next dashboard request is refused once `release` is called. */
+  function holdRefusal(): () => void {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     answer('promoters_affiliate_data', async () => {
       await held;
       return { status: false, message: 'Server Error' };
     });
+    return release;
+  }
+
+  it.each([
+    ['the screen has gone', async () => void resetTo('maintainnace'), ['maintainnace']],
+    ['the matches list covers the screen', () => press('See list'), ['affiliatedashboard', 'MatchDetailsPage']],
+  ])('a failed change of period that is answered after %s shows no message', async (_what, leave, stackAfter) => {
+    const { stack } = await openDashboard();
+    const release = holdRefusal();
     await askFrom(new Date(2026, 1, 1));
     await act(async () => {
       await leave();
@@ -285,12 +291,7 @@ describe('partner dashboard', () => {
 
   it('after the matches list closes, the period that failed behind it says so', async () => {
     const { stack } = await openDashboard();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    answer('promoters_affiliate_data', async () => {
-      await held;
-      return { status: false, message: 'Server Error' };
-    });
+    const release = holdRefusal();
     await askFrom(new Date(2026, 1, 1));
     await press('See list');
     await flush(400);
